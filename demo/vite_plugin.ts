@@ -1,0 +1,98 @@
+import { readFile } from 'node:fs/promises';
+import { extname, join, normalize, resolve } from 'node:path';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { getResponse } from 'msw';
+import type { Connect, Plugin } from 'vite';
+import { addOverride, clearOverrides, type Override } from './control.ts';
+import { handlers } from './handlers/index.ts';
+import { resetDemoState } from './state.ts';
+
+const root = resolve(import.meta.dirname);
+const types: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.json': 'application/json',
+  '.mp4': 'video/mp4',
+};
+
+async function body(req: IncomingMessage): Promise<Buffer> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of req) chunks.push(chunk as Buffer);
+  return Buffer.concat(chunks);
+}
+
+async function serveApi(req: IncomingMessage, res: ServerResponse): Promise<void> {
+  const url = `http://${req.headers.host ?? 'localhost'}${req.url}`;
+  const hasBody = req.method !== 'GET' && req.method !== 'HEAD';
+  const headers = new Headers();
+  for (const [key, value] of Object.entries(req.headers)) if (typeof value === 'string') headers.set(key, value);
+  const request = new Request(url, { method: req.method, headers, body: hasBody ? new Uint8Array(await body(req)) : undefined });
+  const response = (await getResponse(handlers, request)) ?? new Response('not found', { status: 404 });
+  res.statusCode = response.status;
+  response.headers.forEach((value, key) => res.setHeader(key, value));
+  res.end(Buffer.from(await response.arrayBuffer()));
+}
+
+/** Serves a file below one of the demo's static folders; nothing outside it. */
+async function serveStatic(folder: string, path: string, res: ServerResponse): Promise<void> {
+  const base = join(root, folder);
+  const file = normalize(join(base, decodeURIComponent(path.split('?')[0] || '/')));
+  const target = file.endsWith('/') || file === base ? join(file, 'index.html') : file;
+  if (!target.startsWith(base)) {
+    res.statusCode = 403;
+    res.end();
+    return;
+  }
+  try {
+    const data = await readFile(target);
+    res.setHeader('content-type', types[extname(target)] ?? 'application/octet-stream');
+    res.setHeader('cache-control', 'max-age=3600');
+    res.end(data);
+  } catch {
+    res.statusCode = 404;
+    res.end('not found');
+  }
+}
+
+async function serveControl(req: IncomingMessage, res: ServerResponse): Promise<void> {
+  if (req.url === '/__demo/reset') {
+    clearOverrides();
+    resetDemoState();
+  } else if (req.url === '/__demo/override') {
+    addOverride(JSON.parse((await body(req)).toString('utf8')) as Override);
+  } else {
+    res.statusCode = 404;
+  }
+  res.end();
+}
+
+const middleware: Connect.NextHandleFunction = (req, res, next) => {
+  const url = req.url ?? '/';
+  const run = (work: Promise<void>) =>
+    work.catch((error: unknown) => {
+      res.statusCode = 500;
+      res.end(String(error));
+    });
+  if (url.startsWith('/api/')) return void run(serveApi(req, res));
+  if (url.startsWith('/img/')) return void run(serveStatic('images', url.slice('/img'.length), res));
+  if (url.startsWith('/h5/') || url === '/h5') return void run(serveStatic('h5', url.slice('/h5'.length), res));
+  if (url.startsWith('/__demo/')) return void run(serveControl(req, res));
+  next();
+};
+
+/** The demo operator backend: the API, the image host and the web front end on the app's own origin. */
+export function demoBackend(): Plugin {
+  return {
+    name: 'demo-backend',
+    configureServer(server) {
+      server.middlewares.use(middleware);
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use(middleware);
+    },
+  };
+}

@@ -1,0 +1,2 @@
+/** The system Chromium's executable, or null when there is none. */
+export function findChromium(): string | null;

@@ -1,0 +1,4 @@
+import { main } from './startup';
+import { startupSteps } from './startup_steps';
+
+void main(startupSteps);

@@ -1,0 +1,9 @@
+/** The JMessage instant-messaging SDK. */
+export interface JMessagePlugin {
+  /** Switches the SDK's debug logging on or off. */
+  setDebugMode(options: { enable: boolean }): Promise<void>;
+  /** Initialises the SDK with the app key; no distribution channel is given. */
+  setup(options: { appkey: string; isOpenMessageRoaming: boolean; isProduction: boolean }): Promise<void>;
+  /** iOS: asks the user for push notification permission. */
+  applyPushAuthority(options: { sound: boolean; alert: boolean; badge: boolean }): Promise<void>;
+}

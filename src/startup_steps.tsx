@@ -1,0 +1,44 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { StatusBar } from '@capacitor/status-bar';
+import { MyApp } from './app';
+import { ApplicationBloc } from './blocs/application_bloc';
+import { BlocProvider } from './blocs/bloc_provider';
+import { MainBloc } from './blocs/main_bloc';
+import { settings } from './config/settings';
+import { AMapLocation } from './plugins/amap_location';
+import { JMessage, type JMessagePlugin } from './plugins/jmessage';
+import { WeChat } from './plugins/wechat';
+import type { StartupSteps } from './startup';
+
+function runApp(jmessage: JMessagePlugin): void {
+  const applicationBloc = new ApplicationBloc();
+  const myApp = new MyApp();
+  const mainBloc = new MainBloc(jmessage);
+  void App.addListener('backButton', () => myApp.navigator.handleBack());
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <BlocProvider bloc={applicationBloc}>
+        <BlocProvider bloc={mainBloc}>{myApp.build()}</BlocProvider>
+      </BlocProvider>
+    </StrictMode>,
+  );
+}
+
+/** The real platform steps of start-up. */
+export const startupSteps: StartupSteps = {
+  initDatabase: async () => {},
+  loadPreferences: async () => {},
+  initLocationKey: () => AMapLocation.setApiKey({ androidKey: settings.amapKey, iosKey: settings.amapKey }),
+  initWeChat: () =>
+    WeChat.registerApp({ appId: settings.wechatAppId, doOnAndroid: true, doOnIOS: true, universalLink: `${settings.h5Base}/` }),
+  createJMessage: () => JMessage,
+  isIOS: () => Capacitor.getPlatform() === 'ios',
+  initHttp: async () => {},
+  lockPortrait: () => ScreenOrientation.lock({ orientation: 'portrait' }),
+  setStatusBarTransparent: () => StatusBar.setBackgroundColor({ color: '#00000000' }),
+  runApp,
+};

@@ -1,0 +1,16 @@
+import { afterAll, afterEach, beforeAll } from 'vitest';
+import { setupServer } from 'msw/node';
+import { handlers } from '../../demo/handlers';
+import { clearOverrides } from '../../demo/control';
+import { resetDemoState } from '../../demo/state';
+
+/** The demo backend answers every request of the node tests. */
+export const demoServer = setupServer(...handlers);
+
+beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => {
+  demoServer.resetHandlers();
+  clearOverrides();
+  resetDemoState();
+});
+afterAll(() => demoServer.close());

@@ -1,0 +1,6 @@
+import { Placeholder } from '../../placeholder';
+
+/** The login page. */
+export function LoginPage() {
+  return <Placeholder name="LoginPage" />;
+}

@@ -1,0 +1,6 @@
+import { Placeholder } from '../placeholder';
+
+/** The root tab page. */
+export function TabMainPage() {
+  return <Placeholder name="TabMainPage" />;
+}

@@ -1,0 +1,70 @@
+import type { ReactNode } from 'react';
+import { AppLauncher } from '@capacitor/app-launcher';
+import type { MainBloc } from '../blocs/main_bloc';
+import type { NavContext } from '../routers/route_context';
+import { WebScaffold } from '../tviews/widget/web_scaffold/web_scaffold';
+import { ImagePreview } from '../tviews/widget/image_preview/image_preview';
+import { debugPrint } from './debug_print';
+
+type Context = NavContext | null | undefined;
+
+function usable(context: Context): context is NavContext {
+  return !!context && context.isMounted();
+}
+
+/** Opens pages, web pages, the image preview, the dialler and the browser. */
+export class NavigatorUtil {
+  /** Pushes a page sliding in from the right; an empty page name is a guard that opens nothing. */
+  static pushPage(context: Context, page: ReactNode, pageName: string | null | undefined): void {
+    if (!usable(context) || page == null || !pageName) return;
+    void context.navigator.push(page, { kind: 'cupertino' });
+  }
+
+  /** Puts a page in place of the top route. */
+  static pushReplacePage(context: Context, page: ReactNode, pageName: string | null | undefined): void {
+    if (!usable(context) || !pageName) return;
+    context.navigator.replaceTop(page, { kind: 'cupertino' });
+  }
+
+  /** Pushes a page and completes with the value it was closed with. */
+  static pushPageAsync<T = unknown>(context: Context, page: ReactNode): Promise<T | undefined> {
+    if (!usable(context)) return Promise.resolve(undefined);
+    return context.navigator.push<T>(page, { kind: 'cupertino' });
+  }
+
+  /** Opens a web page in the app, or an Android package link in the browser. */
+  static pushWeb(context: Context, title: string, url: string | null | undefined): void {
+    debugPrint('pushWeb:', url ?? '');
+    if (!url) return;
+    if (url.endsWith('.apk')) {
+      NavigatorUtil.launchInBrowser(url).catch(() => {});
+      return;
+    }
+    debugPrint('pushWeb open:', url);
+    if (!usable(context)) return;
+    void context.navigator.push(<WebScaffold title={title} url={url} />, { kind: 'material' });
+  }
+
+  static imagePreview(context: Context, msgId: string, serverMessageId: string, bloc: MainBloc): void {
+    if (!usable(context)) return;
+    void context.navigator.push(<ImagePreview bloc={bloc} msgId={msgId} serverMessageId={serverMessageId} />, { kind: 'material' });
+  }
+
+  /** Opens the dialler with the number filled in, when the system can; never fails. */
+  static async diaMobile(mobile: string): Promise<void> {
+    const url = `tel:${mobile}`;
+    try {
+      const { value } = await AppLauncher.canOpenUrl({ url });
+      if (value) await AppLauncher.openUrl({ url });
+    } catch {
+      // No dialler on this device: nothing to do.
+    }
+  }
+
+  /** Hands a URL to the system's browser (never an in-app browser). */
+  static async launchInBrowser(url: string): Promise<void> {
+    const { value } = await AppLauncher.canOpenUrl({ url });
+    if (!value) throw new Error(`Could not launch ${url}`);
+    await AppLauncher.openUrl({ url });
+  }
+}
