@@ -55,7 +55,7 @@ describe('navigator', () => {
     const result = NavigatorUtil.pushPageAsync<string>(handles.home1, <Page name="detail" />);
     await expect.element(s.getByTestId('detail')).toBeInTheDocument();
     const layer = document.querySelector<HTMLElement>('[data-testid=detail]')!.closest('.route')!;
-    const entering = layer.getAnimations()[0]?.effect?.getKeyframes();
+    const entering = (layer.getAnimations()[0]?.effect as KeyframeEffect | undefined)?.getKeyframes();
     expect(entering?.[0].transform).toBe('translateX(100%)');
 
     navigator.pop('photo');
