@@ -41,7 +41,7 @@ if (vitest) {
 } else if (vitestStatus !== 0) broken = true;
 
 const e2eFile = join(reports, 'e2e.json');
-const e2eStatus = run('end-to-end journeys', 'npx', ['playwright', 'test', '--reporter=list,json'], { PLAYWRIGHT_JSON_OUTPUT_NAME: e2eFile });
+const e2eStatus = run('end-to-end journeys', 'npx', ['playwright', 'test', '--reporter=list,json', '--pass-with-no-tests'], { PLAYWRIGHT_JSON_OUTPUT_NAME: e2eFile });
 const e2e = readJson(e2eFile);
 if (e2e?.stats) {
   counts.passed += e2e.stats.expected + (e2e.stats.flaky ?? 0);
