@@ -34,7 +34,7 @@ export function orNull<T>(kind: AnswerKind<T>): AnswerKind<T | null | undefined>
 }
 
 /** Names a value's kind without showing the value: answers may carry credentials. */
-export function describeKind(value: unknown): string {
+function describeKind(value: unknown): string {
   if (value === null) return 'null';
   if (value === undefined) return 'nothing';
   if (Array.isArray(value)) return 'a list';
@@ -57,7 +57,7 @@ export class PluginAnswerError extends Error {
   }
 }
 
-export function isAnswerObject(answer: unknown): answer is Record<string, unknown> {
+function isAnswerObject(answer: unknown): answer is Record<string, unknown> {
   return typeof answer === 'object' && answer !== null && !Array.isArray(answer);
 }
 
