@@ -19,7 +19,6 @@ export interface OrgUnit {
 }
 
 interface OrgFixture {
-  demoLocation: Position & { address: string };
   nearbyRadiusKm: number;
   units: OrgUnit[];
 }
@@ -28,9 +27,6 @@ const fixture: OrgFixture = org;
 
 /** The category of the units that are communities (the last level of the picker). */
 export const communityCategory = 6;
-
-/** Where the demo resident is: the phone's location in the demo. */
-export const demoLocation = fixture.demoLocation;
 
 /** The unit as the server sends it: its map position stays on the server. */
 export function unitJson(unit: OrgUnit): Record<string, unknown> {

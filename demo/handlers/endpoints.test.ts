@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { demoLocation } from '../../src/plugins/amap_location/demo_location.ts';
 import { call, data, demoMobile, expectListOf, expectShape, shapes, type CallOptions } from '../test_client.ts';
 
 interface Row {
@@ -10,10 +11,10 @@ interface Row {
   text?: boolean;
 }
 
-const position = 'longitude=120.1551&latitude=30.2741';
+const position = `longitude=${demoLocation.longitude}&latitude=${demoLocation.latitude}`;
 const validPassword = {
   id: null, appAccount: null, memo: '朋友', mobile: '13900001111', startDatetime: '20270101100000', endDatetime: '20270101120000',
-  tempPwd: null, useCount: 1, devSnList: ['DM2A0E1001'],
+  tempPwd: null, useCount: 1, devSnList: ['YG0000000001'],
 };
 const acknowledged = (body: unknown) => expectShape(body, { success: 'any', message: 'text' });
 
@@ -49,8 +50,8 @@ const endpoints: Row[] = [
       expectShape((body as { baseuser: unknown }).baseuser, shapes.profile);
     },
   },
-  { name: 'WeChat login', path: 'community-server/api/portal/auth/mpLogin?code=wx-demo-code', check: (body) => expectShape(body, { login: 'int', token: 'text', baseuser: 'object' }) },
-  { name: 'Alipay login', path: 'community-server/api/portal/auth/aliLogin?code=ali-demo-code', check: (body) => expectShape(body, { login: 'int', token: 'text', baseuser: 'object' }) },
+  { name: 'WeChat login', path: 'community-server/api/portal/auth/mpLogin?code=demo-wechat-auth-code', check: (body) => expectShape(body, { login: 'int', token: 'text', baseuser: 'object' }) },
+  { name: 'Alipay login', path: 'community-server/api/portal/auth/aliLogin?code=demo-alipay-auth-code', check: (body) => expectShape(body, { login: 'int', token: 'text', baseuser: 'object' }) },
   { name: 'Apple login', path: 'community-server/api/portal/auth/checkIdentifyToken?identifyToken=apple-demo-identity-token', check: (body) => expectShape(body, { login: 'int', token: 'text', baseuser: 'object' }) },
   { name: 'Alipay authorisation text', path: 'community-server/api/portal/auth/genAliParam', text: true, check: (body) => expect(body).toMatch(/^apiname=.+&sign=/) },
   { name: 'logout', path: 'community-server/api/portal/logout', options: { method: 'POST' }, check: acknowledged },
@@ -149,9 +150,9 @@ describe('demo endpoints', () => {
     ['login with "type" as text', 'community-server/api/portal/login', { method: 'POST', body: { mobile: demoMobile, code: '123456', type: '1', thirdUserId: '' } }, '参数错误'],
     ['login with a stale relateId', 'community-server/api/portal/login', { method: 'POST', body: { mobile: demoMobile, code: '123456', type: 1, thirdUserId: 'relate-wechat-99' } }, '第三方账号信息已失效，请重新授权'],
     ['opening an offline door', 'community-estate/api/portal/estate/remoteOpen/dev-1004', { method: 'POST' }, '设备离线，请稍后重试'],
-    ['opening an unknown door', 'community-estate/api/portal/estate/remoteOpen/DM2A0E1001', { method: 'POST' }, '设备不存在或无开门权限'],
+    ['opening an unknown door', 'community-estate/api/portal/estate/remoteOpen/YG0000000001', { method: 'POST' }, '设备不存在或无开门权限'],
     ['opening without an id', 'community-estate/api/portal/estate/remoteOpen/', { method: 'POST' }, '设备不存在或无开门权限'],
-    ['a password for a door elsewhere', 'community-estate/api/portal/estate/tempPwd', { method: 'POST', body: { ...validPassword, devSnList: ['DM2A0E2001'] } }, '设备不存在或无权限'],
+    ['a password for a door elsewhere', 'community-estate/api/portal/estate/tempPwd', { method: 'POST', body: { ...validPassword, devSnList: ['CH0000000001'] } }, '设备不存在或无权限'],
     ['a password without a device', 'community-estate/api/portal/estate/tempPwd', { method: 'POST', body: { ...validPassword, devSnList: null } }, '请选择设备'],
     ['a password ending before it starts', 'community-estate/api/portal/estate/tempPwd', { method: 'POST', body: { ...validPassword, endDatetime: '20270101090000' } }, '结束时间须晚于开始时间'],
     ['binding an unknown community', 'community-server/api/portal/bind', { method: 'POST', body: { sysOrgCode: 'A01A01A01' } }, '社区不存在'],

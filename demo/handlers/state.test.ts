@@ -1,4 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { demoAlipayAuthCode } from '../../src/plugins/alipay/web.ts';
+import { demoLocation } from '../../src/plugins/amap_location/demo_location.ts';
+import { simulatedDoors } from '../../src/plugins/doormaster/simulated_doors.ts';
+import { demoWeChatAuthResponse } from '../../src/plugins/wechat/web.ts';
 import { resetDemoState } from '../state.ts';
 import { call, data, demoMobile, demoToken } from '../test_client.ts';
 
@@ -45,10 +49,11 @@ describe('the organisation tree', () => {
     expect(result).toEqual([]);
   });
 
-  it('suggests the community at the demo location first, and none far away', async () => {
-    const near = await data<(Unit & { distance: number })[]>(call('community-user/api/common/getDepartByLonlat/0?longitude=120.1551&latitude=30.2741'));
-    expect(near.find((unit) => unit.departTypeCategory === 6)?.departNameAbbr).toBe('翠湖社区');
-    expect(near.map((unit) => unit.orgCode)).toContain('A01A01A01A01');
+  it('suggests the default community at the stand-in location first, and none far away', async () => {
+    const { longitude, latitude } = demoLocation;
+    const near = await data<(Unit & { distance: number })[]>(call(`community-user/api/common/getDepartByLonlat/0?longitude=${longitude}&latitude=${latitude}`));
+    expect(near.find((unit) => unit.departTypeCategory === 6)?.orgCode).toBe(import.meta.env.VITE_DEFAULT_ORG_CODE);
+    expect(near.length).toBeGreaterThan(2);
     expect(near.map((unit) => unit.distance)).toEqual([...near.map((unit) => unit.distance)].sort((a, b) => a - b));
     expect(await data(call('community-user/api/common/getDepartByLonlat/0?longitude=100&latitude=40'))).toEqual([]);
     expect((await call('community-user/api/common/getDepartByLonlat/0?longitude=&latitude=')).status).toBe(400);
@@ -62,14 +67,14 @@ describe('state a user notices', () => {
 
     const info = await orgInfo();
     expect(info?.community.departNameAbbr).toBe('翠湖社区');
-    expect(info?.street.departNameAbbr).toBe('望湖街道');
+    expect(info?.street.departNameAbbr).toBe('翠苑街道');
     const estate = await data<{ village: { villageName: string } }>(call('community-estate/api/portal/estate/dinfo'));
     expect(estate.village.villageName).toBe('翠湖苑');
     const devices = await data<{ id: string }[]>(call('community-estate/api/portal/estate/list'));
     expect(devices.map((device) => device.id)).toEqual(['dev-2001', 'dev-2002']);
     expect((await data<{ sysOrgCode: string }>(call('community-server/api/portal/info'))).sysOrgCode).toBe('A01A01A01A02');
     // The community header of a request wins over the binding, as the app sends it on every request.
-    expect((await orgInfo('A01A01A02A01'))?.street.departNameAbbr).toBe('桂香街道');
+    expect((await orgInfo('A01A01A02A01'))?.street.departNameAbbr).toBe('古荡街道');
 
     resetDemoState();
     expect((await orgInfo())?.community.orgCode).toBe('A01A01A01A01');
@@ -98,7 +103,7 @@ describe('state a user notices', () => {
   it('keeps created visitor passwords, each with a password of its own', async () => {
     const request = {
       id: null, appAccount: null, memo: '家政阿姨', mobile: '13900002222', startDatetime: '20270102080000',
-      endDatetime: '20270102100000', tempPwd: null, useCount: 3, devSnList: ['DM2A0E1003'],
+      endDatetime: '20270102100000', tempPwd: null, useCount: 3, devSnList: ['YG0000000002'],
     };
     const first = await data<{ id: string; tempPwd: string }>(call('community-estate/api/portal/estate/tempPwd', { method: 'POST', body: request }));
     const second = await data<{ id: string; tempPwd: string }>(call('community-estate/api/portal/estate/tempPwd', { method: 'POST', body: request }));
@@ -110,7 +115,7 @@ describe('state a user notices', () => {
     );
     expect(history.total).toBe(2);
     expect(history.records.map((record) => record.id)).toEqual([second.id, first.id]);
-    expect(history.records[0]).toMatchObject({ useCount: 3, devSnList: ['DM2A0E1003'] });
+    expect(history.records[0]).toMatchObject({ useCount: 3, devSnList: ['YG0000000002'] });
   });
 });
 
@@ -161,8 +166,8 @@ describe('the mall', () => {
     ).then((answer) => answer.data);
 
   it('pages the products and measures distances only from a position', async () => {
-    const first = await search('keyword=&pageNum=1&latitude=30.2741&longitude=120.1551');
-    const second = await search('keyword=&pageNum=2&latitude=30.2741&longitude=120.1551');
+    const first = await search(`keyword=&pageNum=1&latitude=${demoLocation.latitude}&longitude=${demoLocation.longitude}`);
+    const second = await search(`keyword=&pageNum=2&latitude=${demoLocation.latitude}&longitude=${demoLocation.longitude}`);
     expect(first.totalPage).toBe(2);
     expect(first.list.length + second.list.length).toBe(18);
     const distances = [...first.list, ...second.list].map((product) => product.distance as number);
@@ -202,5 +207,23 @@ describe('the search service', () => {
     expect(found.records.length).toBeGreaterThan(0);
     expect(found.records.every((record) => record.articleTitle.includes('垃圾分类'))).toBe(true);
     expect(await page('没有这样的文章', 0, 15)).toMatchObject({ records: [], pages: 0 });
+  });
+});
+
+describe('the app stand-ins meet the demo backend', () => {
+  it('signs the demo resident in with the codes the WeChat and Alipay stand-ins hand out', async () => {
+    for (const path of [`mpLogin?code=${demoWeChatAuthResponse.code}`, `aliLogin?code=${demoAlipayAuthCode}`]) {
+      const answer = await data<LoginAnswer>(call(`community-server/api/portal/auth/${path}`, { token: null }));
+      expect(answer).toMatchObject({ login: 0, token: demoToken, baseuser: { mobile: demoMobile } });
+    }
+  });
+
+  it('gives door permissions for doors that the door-access stand-in simulates', async () => {
+    const permissions = await data<{ devSn: string; devMac: string; devType: number }[]>(call('community-estate/api/portal/estate/devInfos'));
+    for (const { devSn, devMac, devType } of permissions) {
+      expect(simulatedDoors.find((door) => door.devSn === devSn), devSn).toMatchObject({ devMac, devType });
+    }
+    // The first permission is a door within reach that opens, so one-tap opening succeeds in the demo.
+    expect(simulatedDoors.find((door) => door.devSn === permissions[0].devSn)).toMatchObject({ inRangeByDefault: true, openResult: '0' });
   });
 });
