@@ -2,7 +2,7 @@ import type { SqlJsStatic } from 'sql.js';
 import shippedDatabaseUrl from '../../assets/app.db?url';
 import sqlWasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
 import type { DatabaseEnvironment } from './database_environment';
-import { IndexedDbFileStore } from './indexed_db_file_store';
+import { appFiles } from './app_files';
 
 let engine: Promise<SqlJsStatic> | null = null;
 
@@ -11,7 +11,7 @@ let engine: Promise<SqlJsStatic> | null = null;
  * engine's wasm fetched as assets of their own, outside the first bundle.
  */
 export const browserDatabaseEnvironment: DatabaseEnvironment = {
-  files: new IndexedDbFileStore(),
+  files: appFiles,
   async loadShippedDatabase() {
     const response = await fetch(shippedDatabaseUrl);
     if (!response.ok) throw new Error(`The shipped database could not be loaded (${response.status})`);
