@@ -5,7 +5,7 @@
  * null gives null (or the named default); a value of another kind throws `JsonKindError`, which
  * fails the reading and the request that brought it.
  */
-import { isWrittenAsDecimal, type JsonObject, type JsonValue } from '../utils/json_codec';
+import { encodeJson, isWrittenAsDecimal, type JsonObject, type JsonValue } from '../utils/json_codec';
 
 export type FieldKind = 'text' | 'integer' | 'decimal' | 'list' | 'object';
 
@@ -104,3 +104,14 @@ export function expectKinds(json: JsonObject, kinds: Readonly<Record<string, Fie
 export function objectsOf(list: readonly JsonValue[], what: string): JsonObject[] {
   return list.map((item, index) => asJsonObject(item, `${what}[${index}]`));
 }
+
+/** The text form of whatever value stands under the key: "null" for none, digits for a number. */
+export function readAsText(json: JsonObject, key: string): string {
+  const value = own(json, key) ?? null;
+  if (typeof value === 'string') return value;
+  if (value === null || typeof value !== 'object') return String(value);
+  return encodeJson(value);
+}
+
+/** The data fields of a model class, for its constructor's initialiser. */
+export type ModelFields<T> = { [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]?: T[K] };
