@@ -306,7 +306,7 @@ describe('ConsumerRepository requests in detail', () => {
     expect(JSON.parse(await seen[0].body)).toEqual({ platform: null, token: null, mobile: demoMobile, appcode: settings.appCode });
   });
 
-  const path = (name: string) => endpoints.find((row) => row.name === name)!;
+  const endpoint = (name: string) => endpoints.find((row) => row.name === name)!;
   it.each([
     ['notices without "records"', 'estateArticleList', {}],
     ['an organisation tree without "result"', 'getDepartByParentId', { success: true }],
@@ -315,13 +315,13 @@ describe('ConsumerRepository requests in detail', () => {
     ['a product search whose "data" is a list', 'getSearchResult', { data: [] }],
     ['an Alipay answer whose "data" is no text', 'aliOrderPay', { data: 5 }],
   ])('fails on %s', async (_case, name, body) => {
-    const row = path(name);
+    const row = endpoint(name);
     answer(row, 200, body);
     await expect(row.call(repo)).rejects.toThrow(JsonKindError);
   });
 
   it('gives no WeChat Pay parameters, and prints why, when the answer cannot be read', async () => {
-    answer(path('wechatOrderPay'), 200, { data: { appId: 1 } });
+    answer(endpoint('wechatOrderPay'), 200, { data: { appId: 1 } });
     expect(await repo.wechatOrderPay('202701010001')).toBeNull();
     expect(printed).toContainEqual(expect.stringMatching(/^接口错误 JsonKindError: "appId" must be a text/));
   });
