@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { AppText } from '../res/styles';
 import { useStoreValue } from '../utils/value_store';
@@ -47,6 +47,11 @@ function StatusRow({ loading, more }: { loading: boolean; more: boolean }) {
   );
 }
 
+/** One row; it renders again only when its element or position changes, not on every scroll. */
+const Row = memo(function Row<T>({ position, item, renderItem }: { position: number; item: T; renderItem: (position: number, item: T) => ReactNode }) {
+  return renderItem(position, item);
+}) as <T>(props: { position: number; item: T; renderItem: (position: number, item: T) => ReactNode }) => ReactNode;
+
 /** Whether a scroller stands at its end, allowing for fractional pixels. */
 function atEnd(scroller: HTMLElement): boolean {
   return Math.abs(scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop) < 1;
@@ -74,6 +79,8 @@ export function ListRefresh<T>({ renderItem, requestApi, headerView }: ListRefre
     getScrollElement: () => scroller.current,
     estimateSize: (index) => (index === 0 ? 0 : ESTIMATED_ROW),
     overscan: OVERSCAN,
+    // Scrolling moves the rows in place; the list renders again only when rows enter or leave.
+    directDomUpdates: true,
   });
 
   const onScroll = () => {
@@ -84,21 +91,15 @@ export function ListRefresh<T>({ renderItem, requestApi, headerView }: ListRefre
   const positionView = (position: number): ReactNode => {
     if (position === 0) return headerView ? headerView() : <div style={{ height: 0 }} />;
     if (position === count - 1) return <StatusRow loading={loading} more={more} />;
-    return renderItem(position, rows[position - 1]);
+    return <Row position={position} item={rows[position - 1]} renderItem={renderItem} />;
   };
 
   return (
     <PullToRefresh scroller={scroller} onRefresh={loader.refresh}>
       <div ref={scroller} className="list-refresh" onScroll={onScroll}>
-        <div className="list-refresh-content" style={{ height: virtualizer.getTotalSize() }}>
+        <div ref={virtualizer.containerRef} className="list-refresh-content">
           {virtualizer.getVirtualItems().map((item) => (
-            <div
-              key={item.key}
-              ref={virtualizer.measureElement}
-              data-index={item.index}
-              className="list-refresh-position"
-              style={{ transform: `translateY(${item.start}px)` }}
-            >
+            <div key={item.key} ref={virtualizer.measureElement} data-index={item.index} className="list-refresh-position">
               {positionView(item.index)}
             </div>
           ))}
