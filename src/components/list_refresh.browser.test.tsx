@@ -50,8 +50,10 @@ async function scrollToEnd(scroller: HTMLElement) {
   }
 }
 
-/** A finger pulling the list down from the top by `distance` pixels. */
+/** A finger pulling the list down from the top by `distance` pixels (the list is brought to its top first). */
 async function pullDown(scroller: HTMLElement, distance = 250) {
+  scroller.scrollTop = 0;
+  await frame();
   const target = scroller.querySelector('[data-position]') ?? scroller;
   const { left, top } = scroller.getBoundingClientRect();
   const at = (type: string, dy: number) =>
@@ -63,6 +65,16 @@ async function pullDown(scroller: HTMLElement, distance = 250) {
   }
   at('pointerup', distance);
   await frame();
+}
+
+/** A list of three pages whose page 1 has arrived and shows. */
+async function listShowingPage1() {
+  const { calls, requestApi, asked } = scriptedPages();
+  const { scroller } = await renderList(requestApi);
+  await vi.waitFor(() => expect(calls).toHaveLength(1));
+  calls[0].answer(answer(1, 3));
+  await expect.element(page.getByText('p1-0')).toBeVisible();
+  return { calls, asked, scroller };
 }
 
 describe('ListRefresh paging', () => {
@@ -149,11 +161,7 @@ describe('ListRefresh by touch', () => {
   }
 
   it('a finger pulling down at the top refreshes, and one moving up scrolls the list', async () => {
-    const { calls, requestApi, asked } = scriptedPages();
-    const { scroller } = await renderList(requestApi);
-    await vi.waitFor(() => expect(calls).toHaveLength(1));
-    calls[0].answer(answer(1, 3));
-    await expect.element(page.getByText('p1-0')).toBeVisible();
+    const { calls, asked, scroller } = await listShowingPage1();
 
     await swipe(100, 400);
     await vi.waitFor(() => expect(asked()).toEqual([1, 1]));
@@ -174,11 +182,7 @@ describe('ListRefresh after a failure', () => {
     ['"pageIndex" is not whole', (call) => call.answer({ list: [], total: 3, pageIndex: 2.5 })],
     ['"list" is no list', (call) => call.answer({ list: 'rows', total: 3, pageIndex: 3 } as unknown as Answer)],
   ])('when %s, the rows stay, the spinner stays and no page is asked for until a pull brings page 1', async (_case, failPage) => {
-    const { calls, requestApi, asked } = scriptedPages();
-    const { scroller } = await renderList(requestApi);
-    await vi.waitFor(() => expect(calls).toHaveLength(1));
-    calls[0].answer(answer(1, 3));
-    await expect.element(page.getByText('p1-0')).toBeVisible();
+    const { calls, asked, scroller } = await listShowingPage1();
     await scrollToEnd(scroller);
     await vi.waitFor(() => expect(asked()).toEqual([1, 2]));
     failPage(calls[1]);
@@ -190,8 +194,6 @@ describe('ListRefresh after a failure', () => {
     expect(asked()).toEqual([1, 2]);
     expect(shownRows().at(-1)).toBe('p1-19');
 
-    scroller.scrollTop = 0;
-    await frame();
     await pullDown(scroller);
     await vi.waitFor(() => expect(asked()).toEqual([1, 2, 1]));
     calls[2].answer(answer(1, 3));
@@ -201,11 +203,7 @@ describe('ListRefresh after a failure', () => {
   });
 
   it('a failed refresh keeps the rows and the page to ask for next, so the next page is not page 1 again', async () => {
-    const { calls, requestApi, asked } = scriptedPages();
-    const { scroller } = await renderList(requestApi);
-    await vi.waitFor(() => expect(calls).toHaveLength(1));
-    calls[0].answer(answer(1, 3));
-    await expect.element(page.getByText('p1-0')).toBeVisible();
+    const { calls, asked, scroller } = await listShowingPage1();
 
     await pullDown(scroller);
     await vi.waitFor(() => expect(asked()).toEqual([1, 1]));
@@ -223,16 +221,10 @@ describe('ListRefresh after a failure', () => {
   });
 
   it('a slow page overtaken by a refresh is dropped when it answers', async () => {
-    const { calls, requestApi, asked } = scriptedPages();
-    const { scroller } = await renderList(requestApi);
-    await vi.waitFor(() => expect(calls).toHaveLength(1));
-    calls[0].answer(answer(1, 3));
-    await expect.element(page.getByText('p1-0')).toBeVisible();
+    const { calls, asked, scroller } = await listShowingPage1();
     await scrollToEnd(scroller);
     await vi.waitFor(() => expect(asked()).toEqual([1, 2]));
 
-    scroller.scrollTop = 0;
-    await frame();
     await pullDown(scroller);
     await vi.waitFor(() => expect(asked()).toEqual([1, 2, 1]));
     calls[2].answer({ list: ['fresh'], total: 3, pageIndex: 2 });

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type SyntheticEvent } from 'react';
+import { ScreenDialog } from '../../../components/screen_dialog';
 import type { NavContext } from '../../../routers/route_context';
 import { useStoreValue, ValueStore } from '../../../utils/value_store';
 import './loading.css';
@@ -57,28 +57,13 @@ export function Index({ message }: { message: string }) {
   );
 }
 
-function LoadingDialog({ message }: { message: string }) {
-  const element = useRef<HTMLDialogElement>(null);
-  useLayoutEffect(() => {
-    const node = element.current;
-    if (!node) return;
-    if (!node.open) node.showModal();
-    return () => node.close();
-  }, []);
-  // Escape is the desktop's back key.
-  const onCancel = (event: SyntheticEvent) => {
-    event.preventDefault();
-    Loading.close();
-  };
-  return (
-    <dialog ref={element} className="loading-overlay" onCancel={onCancel}>
-      <Index message={message} />
-    </dialog>
-  );
-}
-
 /** Shows the loading overlay while there is one. Mounted once at the root. */
 export function LoadingHost() {
   const message = useStoreValue(Loading.message);
-  return message === null ? null : <LoadingDialog message={message} />;
+  if (message === null) return null;
+  return (
+    <ScreenDialog className="loading-overlay" onBack={Loading.close}>
+      <Index message={message} />
+    </ScreenDialog>
+  );
 }
