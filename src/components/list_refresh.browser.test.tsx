@@ -237,6 +237,44 @@ describe('ListRefresh after a failure', () => {
   });
 });
 
+describe('ListRefresh and its page', () => {
+  it('a row that fails to render leaves an empty box, the other rows show', async () => {
+    const screen = await render(
+      <div style={{ height: 844, display: 'flex', flexDirection: 'column' }}>
+        <ListRefresh<string>
+          requestApi={async () => ({ list: ['a', 'broken', 'c'], total: 1, pageIndex: 2 })}
+          renderItem={(_, item) => {
+            if (item === 'broken') throw new Error('bad row');
+            return <div data-position>{item}</div>;
+          }}
+        />
+      </div>,
+    );
+    await vi.waitFor(() => expect(footerText()).toBe('- 已加载全部 -'));
+    expect(shownRows()).toEqual(['a', 'c']);
+    expect(screen.container.querySelector('[data-error-box]')).not.toBeNull();
+  });
+
+  it('loads with the request function the page gave last', async () => {
+    const first = scriptedPages();
+    const second = scriptedPages();
+    const list = (requestApi: typeof first.requestApi) => (
+      <div style={{ height: 844, display: 'flex', flexDirection: 'column' }}>
+        <ListRefresh<string> requestApi={requestApi} renderItem={(position, item) => <div style={{ height: 60 }} data-position={position}>{item}</div>} />
+      </div>
+    );
+    const screen = await render(list(first.requestApi));
+    await vi.waitFor(() => expect(first.calls).toHaveLength(1));
+    first.calls[0].answer(answer(1, 3));
+    await expect.element(page.getByText('p1-0')).toBeVisible();
+
+    await screen.rerender(list(second.requestApi));
+    await scrollToEnd(screen.container.querySelector<HTMLElement>('.list-refresh')!);
+    await vi.waitFor(() => expect(second.asked()).toEqual([2]));
+    expect(first.asked()).toEqual([1]);
+  });
+});
+
 describe('ListRefresh windowing', () => {
   it('keeps only the positions near the screen in the page, however many rows are loaded', async () => {
     const { calls, requestApi } = scriptedPages();

@@ -1,6 +1,7 @@
-import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { AppText } from '../res/styles';
+import { ErrorBox } from './error_box';
 import { useStoreValue } from '../utils/value_store';
 import { PagedLoader, type PageRequestFunction } from './paged_loader';
 import { PullToRefresh } from './pull_to_refresh';
@@ -47,10 +48,15 @@ function StatusRow({ loading, more }: { loading: boolean; more: boolean }) {
   );
 }
 
-/** One row; it renders again only when its element or position changes, not on every scroll. */
+/** One row; it renders again only when its element or position changes, not on every scroll. A row that fails to render leaves an empty box. */
 const Row = memo(function Row<T>({ position, item, renderItem }: { position: number; item: T; renderItem: (position: number, item: T) => ReactNode }) {
   return renderItem(position, item);
 }) as <T>(props: { position: number; item: T; renderItem: (position: number, item: T) => ReactNode }) => ReactNode;
+
+/** The page's header view; like a row, a header that fails to render leaves an empty box. */
+function Header({ headerView }: { headerView: () => ReactNode }) {
+  return headerView();
+}
 
 /** Whether a scroller stands at its end, allowing for fractional pixels. */
 function atEnd(scroller: HTMLElement): boolean {
@@ -63,7 +69,11 @@ function atEnd(scroller: HTMLElement): boolean {
  * position the status row. Only the positions near the screen are in the page.
  */
 export function ListRefresh<T>({ renderItem, requestApi, headerView }: ListRefreshProps<T>) {
-  const [loader] = useState(() => new PagedLoader<T>(requestApi));
+  const latestRequest = useRef(requestApi);
+  useLayoutEffect(() => {
+    latestRequest.current = requestApi;
+  });
+  const [loader] = useState(() => new PagedLoader<T>(() => latestRequest.current));
   const { rows, loading, more } = useStoreValue(loader.view);
   const scroller = useRef<HTMLDivElement>(null);
 
@@ -89,9 +99,13 @@ export function ListRefresh<T>({ renderItem, requestApi, headerView }: ListRefre
   };
 
   const positionView = (position: number): ReactNode => {
-    if (position === 0) return headerView ? headerView() : <div style={{ height: 0 }} />;
+    if (position === 0) return headerView ? <ErrorBox><Header headerView={headerView} /></ErrorBox> : <div style={{ height: 0 }} />;
     if (position === count - 1) return <StatusRow loading={loading} more={more} />;
-    return <Row position={position} item={rows[position - 1]} renderItem={renderItem} />;
+    return (
+      <ErrorBox>
+        <Row position={position} item={rows[position - 1]} renderItem={renderItem} />
+      </ErrorBox>
+    );
   };
 
   return (

@@ -50,7 +50,8 @@ export class PagedLoader<T> {
   private generation = 0;
   private attached = false;
 
-  constructor(private readonly request: PageRequestFunction<T> | undefined) {}
+  /** `request` gives the request function at the time of each load: the page's latest one. */
+  constructor(private readonly request: () => PageRequestFunction<T> | undefined) {}
 
   /** The list is on screen: answers may change it. */
   attach(): void {
@@ -85,13 +86,14 @@ export class PagedLoader<T> {
 
   /** One page's rows with its paging, or null when it failed. Without a request function: an empty page a second later. */
   private async loadPage(pageIndex: number): Promise<{ list: readonly T[]; paging?: PageAnswer<T> } | null> {
-    if (!this.request) {
+    const request = this.request();
+    if (!request) {
       await new Promise((resolve) => setTimeout(resolve, WAIT_WITHOUT_REQUEST_MS));
       return { list: [] };
     }
     debugPrint('pageIndex:', pageIndex);
     try {
-      const answer = readAnswer(await this.request({ pageIndex }));
+      const answer = readAnswer(await request({ pageIndex }));
       debugPrint('next pageIndex:', answer.pageIndex);
       return { list: answer.list, paging: answer };
     } catch (error) {

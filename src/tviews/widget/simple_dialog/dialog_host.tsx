@@ -1,4 +1,5 @@
 import { useEffect, useMemo, type MouseEvent } from 'react';
+import { ErrorBox } from '../../../components/error_box';
 import { ScreenDialog } from '../../../components/screen_dialog';
 import { RouteContext } from '../../../routers/route_context';
 import { useStoreValue } from '../../../utils/value_store';
@@ -14,7 +15,9 @@ function NativeDialog({ dialog }: { dialog: OpenDialog }) {
   return (
     <ScreenDialog className={`dialog dialog-${dialog.kind}`} onBack={close} onClick={onClick}>
       <DialogScope.Provider value={close}>
-        <RouteContext.Provider value={dialog.context}>{dialog.content}</RouteContext.Provider>
+        <RouteContext.Provider value={dialog.context}>
+          <ErrorBox>{dialog.content}</ErrorBox>
+        </RouteContext.Provider>
       </DialogScope.Provider>
     </ScreenDialog>
   );
