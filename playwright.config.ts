@@ -20,7 +20,7 @@ export default defineConfig({
     launchOptions: { executablePath: findChromium() ?? undefined },
   },
   webServer: {
-    command: `npx vite --port ${port} --strictPort --host localhost`,
+    command: `npx vite --port ${port} --strictPort --host localhost --bypass-lock`,
     url: `http://localhost:${port}`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,

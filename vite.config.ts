@@ -5,5 +5,8 @@ import { demoBackend } from './demo/vite_plugin.ts';
 export default defineConfig(({ command }) => ({
   plugins: [react(), ...(command === 'serve' || process.env.DEMO_PREVIEW ? [demoBackend()] : [])],
   server: { port: 5173 },
+  // Reached only through lazy imports: pre-bundled up front so that a first scan on the dev server does
+  // not make Vite reload the page.
+  optimizeDeps: { include: ['jsqr'] },
   build: { target: 'es2022', assetsInlineLimit: 2048 },
 }));

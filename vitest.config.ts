@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { demoBackend } from './demo/vite_plugin.ts';
 import { findChromium } from './scripts/chromium.mjs';
+import { loopbackCommands } from './src/test/loopback_server.ts';
 
 const chromium = findChromium() ?? undefined;
 
@@ -30,6 +31,7 @@ export default defineConfig({
             headless: true,
             provider: playwright({ launchOptions: { executablePath: chromium } }),
             instances: [{ browser: 'chromium', viewport: { width: 390, height: 844 } }],
+            commands: loopbackCommands,
           },
         },
       },

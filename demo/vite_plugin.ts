@@ -17,6 +17,7 @@ const types: Record<string, string> = {
   '.svg': 'image/svg+xml',
   '.json': 'application/json',
   '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
 };
 
 async function body(req: IncomingMessage): Promise<Buffer> {
@@ -25,16 +26,30 @@ async function body(req: IncomingMessage): Promise<Buffer> {
   return Buffer.concat(chunks);
 }
 
-async function serveApi(req: IncomingMessage, res: ServerResponse): Promise<void> {
+/** The demo handlers' answer to a request of the dev server, or undefined when no handler takes it. */
+async function handled(req: IncomingMessage): Promise<Response | undefined> {
   const url = `http://${req.headers.host ?? 'localhost'}${req.url}`;
   const hasBody = req.method !== 'GET' && req.method !== 'HEAD';
   const headers = new Headers();
   for (const [key, value] of Object.entries(req.headers)) if (typeof value === 'string') headers.set(key, value);
   const request = new Request(url, { method: req.method, headers, body: hasBody ? new Uint8Array(await body(req)) : undefined });
-  const response = (await getResponse(handlers, request)) ?? new Response('not found', { status: 404 });
+  return getResponse(handlers, request);
+}
+
+async function send(response: Response, res: ServerResponse): Promise<void> {
   res.statusCode = response.status;
   response.headers.forEach((value, key) => res.setHeader(key, value));
   res.end(Buffer.from(await response.arrayBuffer()));
+}
+
+async function serveApi(req: IncomingMessage, res: ServerResponse): Promise<void> {
+  await send((await handled(req)) ?? new Response('not found', { status: 404 }), res);
+}
+
+/** Pictures uploaded to the demo live in its state; every other picture is a file. */
+async function serveImage(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
+  const uploaded = await handled(req);
+  await (uploaded ? send(uploaded, res) : serveStatic('images', path, res));
 }
 
 /** Serves a file below one of the demo's static folders; nothing outside it. */
@@ -78,7 +93,7 @@ const middleware: Connect.NextHandleFunction = (req, res, next) => {
       res.end(String(error));
     });
   if (url.startsWith('/api/')) return void run(serveApi(req, res));
-  if (url.startsWith('/img/')) return void run(serveStatic('images', url.slice('/img'.length), res));
+  if (url.startsWith('/img/')) return void run(serveImage(req, res, url.slice('/img'.length)));
   if (url.startsWith('/h5/') || url === '/h5') return void run(serveStatic('h5', url.slice('/h5'.length), res));
   if (url.startsWith('/__demo/')) return void run(serveControl(req, res));
   next();

@@ -8,11 +8,21 @@ import { MyApp } from './app';
 import { ApplicationBloc } from './blocs/application_bloc';
 import { BlocProvider } from './blocs/bloc_provider';
 import { MainBloc } from './blocs/main_bloc';
+import { Provider } from './common/provider';
 import { settings } from './config/settings';
+import { HttpUtil } from './data/net/http_util';
 import { AMapLocation } from './plugins/amap_location';
 import { JMessage, type JMessagePlugin } from './plugins/jmessage';
 import { WeChat } from './plugins/wechat';
 import type { StartupSteps } from './startup';
+import { SpUtil } from './utils/sp_util';
+
+/** The client gets the API base and the stored login token ("" when logged out). */
+async function initHttp(): Promise<void> {
+  const http = HttpUtil.getInstance();
+  http.setConfig();
+  http.setCookie(SpUtil.getString('X-AUTH-TOKEN'));
+}
 
 function runApp(jmessage: JMessagePlugin): void {
   const applicationBloc = new ApplicationBloc();
@@ -30,14 +40,14 @@ function runApp(jmessage: JMessagePlugin): void {
 
 /** The real platform steps of start-up. */
 export const startupSteps: StartupSteps = {
-  initDatabase: async () => {},
-  loadPreferences: async () => {},
+  initDatabase: () => Provider.init(),
+  loadPreferences: () => SpUtil.load(),
   initLocationKey: () => AMapLocation.setApiKey({ androidKey: settings.amapKey, iosKey: settings.amapKey }),
   initWeChat: () =>
     WeChat.registerApp({ appId: settings.wechatAppId, doOnAndroid: true, doOnIOS: true, universalLink: `${settings.h5Base}/` }),
   createJMessage: () => JMessage,
   isIOS: () => Capacitor.getPlatform() === 'ios',
-  initHttp: async () => {},
+  initHttp,
   lockPortrait: () => ScreenOrientation.lock({ orientation: 'portrait' }),
   setStatusBarTransparent: () => StatusBar.setBackgroundColor({ color: '#00000000' }),
   runApp,

@@ -3,14 +3,25 @@ import { debugPrint } from '../utils/debug_print';
 
 interface Props {
   children?: ReactNode;
+  /** A new key gives a failed view another try (a stream view passes its latest event). */
+  resetKey?: unknown;
+}
+
+interface State {
+  failed: boolean;
+  resetKey: unknown;
 }
 
 /** A view that throws while rendering becomes an empty box; the rest of the screen still renders. */
-export class ErrorBox extends Component<Props, { failed: boolean }> {
-  override state = { failed: false };
+export class ErrorBox extends Component<Props, State> {
+  override state: State = { failed: false, resetKey: this.props.resetKey };
 
-  static getDerivedStateFromError(): { failed: boolean } {
+  static getDerivedStateFromError(): Partial<State> {
     return { failed: true };
+  }
+
+  static getDerivedStateFromProps(props: Props, state: State): Partial<State> | null {
+    return Object.is(props.resetKey, state.resetKey) ? null : { failed: false, resetKey: props.resetKey };
   }
 
   override componentDidCatch(error: Error, info: ErrorInfo): void {

@@ -11,9 +11,23 @@ type Methods<P> = {
   [K in keyof P as P[K] extends (...args: never[]) => Promise<unknown> ? K : never]: P[K];
 };
 
+type Emit = (eventName: string, data: unknown) => void;
+
 export class StandInControl<P> {
   readonly calls: RecordedCall[] = [];
   private readonly overrides = new Map<keyof Methods<P>, unknown>();
+  private emitter: Emit | null = null;
+
+  /** Called by the stand-in once it exists, with the way it notifies its listeners. */
+  connect(emit: Emit): void {
+    this.emitter = emit;
+  }
+
+  /** Delivers an event to the plug-in's listeners, as the native side would. */
+  emit(eventName: string, data: unknown): void {
+    if (!this.emitter) throw new Error(`No stand-in is listening for "${eventName}" yet`);
+    this.emitter(eventName, data);
+  }
 
   /** Replaces a method's answer until `reset`. */
   override<K extends keyof Methods<P>>(method: K, impl: Methods<P>[K]): void {

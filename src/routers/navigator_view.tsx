@@ -66,7 +66,11 @@ function RouteView({ route, navigator, state, canSwipe }: RouteViewProps) {
 
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
     swipe.current = { pointer: event.pointerId, x0: event.clientX, samples: [{ x: event.clientX, t: event.timeStamp }] };
-    event.currentTarget.setPointerCapture(event.pointerId);
+    try {
+      event.currentTarget.setPointerCapture(event.pointerId);
+    } catch {
+      // A pointer the browser no longer tracks: the swipe still follows the events it gets.
+    }
   };
   const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>) => {
     const s = swipe.current;

@@ -68,9 +68,12 @@ export function maskCredentials(value: unknown): unknown {
   return maskValue(value, new WeakSet());
 }
 
+/** Integers beyond 2^53 arrive as bigint, which JSON.stringify refuses. */
+const bigintAsText = (_key: string, value: unknown) => (typeof value === 'bigint' ? value.toString() : value);
+
 function render(part: unknown): string {
   const masked = maskCredentials(part);
-  return typeof masked === 'string' ? masked : JSON.stringify(masked);
+  return typeof masked === 'string' ? masked : JSON.stringify(masked, bigintAsText);
 }
 
 type Sink = (line: string) => void;

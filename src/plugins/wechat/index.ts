@@ -1,7 +1,19 @@
 import { registerPlugin } from '@capacitor/core';
+import { bool, integer, object, optional, text } from '../answer_reader';
+import { checkedPlugin } from '../checked_plugin';
 import type { WeChatPlugin } from './definitions';
 
-export const WeChat = registerPlugin<WeChatPlugin>('WeChat', {
-  web: () => import('./web').then((m) => new m.WeChatWeb()),
-});
+export const WeChat = checkedPlugin(
+  'WeChat',
+  registerPlugin<WeChatPlugin>('WeChat', {
+    web: () => import('./web').then((m) => new m.WeChatWeb()),
+  }),
+  {
+    methods: {
+      isWeChatInstalled: object({ installed: bool }),
+      pay: object({ sent: bool }),
+    },
+    events: { authResponse: object({ errCode: integer, code: optional(text) }) },
+  },
+);
 export type * from './definitions';

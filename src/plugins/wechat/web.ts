@@ -1,11 +1,38 @@
 import { WebPlugin } from '@capacitor/core';
 import { StandInControl } from '../stand_in';
-import type { WeChatPlugin } from './definitions';
+import type { WeChatAuthResponse, WeChatPayRequest, WeChatPlugin, WeChatWebPageShare } from './definitions';
 
 export const wechatControl = new StandInControl<WeChatPlugin>();
 
+/** What the stand-in's WeChat answers a login authorisation with: the user agreed. */
+export const demoWeChatAuthResponse: WeChatAuthResponse = { errCode: 0, code: 'demo-wechat-auth-code' };
+
+/** An installed WeChat that accepts every request and authorises every login. */
 export class WeChatWeb extends WebPlugin implements WeChatPlugin {
+  constructor() {
+    super();
+    wechatControl.connect((eventName, data) => this.notifyListeners(eventName, data));
+  }
+
   registerApp(options: Parameters<WeChatPlugin['registerApp']>[0]): Promise<{ registered: boolean }> {
     return wechatControl.run('registerApp', options, async () => ({ registered: true }));
+  }
+
+  isWeChatInstalled(): Promise<{ installed: boolean }> {
+    return wechatControl.run('isWeChatInstalled', undefined, async () => ({ installed: true }));
+  }
+
+  sendAuth(options: { scope: string; state: string }): Promise<void> {
+    return wechatControl.run('sendAuth', options, async () => {
+      setTimeout(() => this.notifyListeners('authResponse', { ...demoWeChatAuthResponse }));
+    });
+  }
+
+  pay(options: WeChatPayRequest): Promise<{ sent: boolean }> {
+    return wechatControl.run('pay', options, async () => ({ sent: true }));
+  }
+
+  shareWebPage(options: WeChatWebPageShare): Promise<void> {
+    return wechatControl.run('shareWebPage', options, async () => {});
   }
 }

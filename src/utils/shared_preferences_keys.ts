@@ -1,0 +1,6 @@
+/** The preference keys that several places name; the others are written where they are used. */
+export class SharedPreferencesKeys {
+  static readonly sysOrgCode = 'sysOrgCode';
+  static readonly streetValue = 'streetValue';
+  static readonly searchHistory = 'searchHistory';
+}

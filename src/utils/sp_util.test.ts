@@ -1,0 +1,94 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { decodeJson, type JsonObject } from './json_codec';
+import { MemoryPreferenceStorage, type PreferenceStorage } from './preference_storage';
+import { setDebugSink } from './debug_print';
+import { SpUtil } from './sp_util';
+
+/** A storage whose saves wait until the test lets them through, recording the order they arrive in. */
+class GatedStorage extends MemoryPreferenceStorage {
+  readonly log: string[] = [];
+  private release: () => void = () => {};
+  private readonly released = new Promise<void>((resolve) => (this.release = resolve));
+
+  override async write(key: string, text: string): Promise<void> {
+    this.log.push(`write ${key}`);
+    await this.released;
+    await super.write(key, text);
+  }
+
+  override async remove(key: string): Promise<void> {
+    this.log.push(`remove ${key}`);
+    await super.remove(key);
+  }
+
+  open(): void {
+    this.release();
+  }
+}
+
+describe('SpUtil', () => {
+  let storage: MemoryPreferenceStorage;
+  beforeEach(async () => {
+    storage = new MemoryPreferenceStorage();
+    await SpUtil.load(storage);
+  });
+
+  it('answers the defaults for absent keys', () => {
+    expect(SpUtil.getString('sysOrgCode')).toBe('');
+    expect(SpUtil.getString('version', 'none')).toBe('none');
+    expect(SpUtil.getStringList('searchHistory')).toEqual([]);
+    expect(SpUtil.getObjectList('blue-devices')).toBeNull();
+  });
+
+  it('shows a write to the next read at once and saves the writes in the order they were made', async () => {
+    const gated = new GatedStorage();
+    await SpUtil.load(gated);
+    const saved = [SpUtil.putString('a', '1'), SpUtil.putString('a', '2'), SpUtil.remove('b')];
+    expect(SpUtil.getString('a')).toBe('2');
+    expect(gated.texts.size).toBe(0);
+    gated.open();
+    await Promise.all(saved);
+    expect(gated.log).toEqual(['write a', 'write a', 'remove b']);
+    expect(gated.texts.get('a')).toBe('"2"');
+  });
+
+  it('reads back after a new load what was stored, lists and object lists included', async () => {
+    const devices: JsonObject[] = [decodeJson('{"id":"d1","devSn":"S1","ekey":"K1","devType":9007199254740993}') as JsonObject];
+    await Promise.all([
+      SpUtil.putString('X-AUTH-TOKEN', 'tok'),
+      SpUtil.putStringList('searchHistory', ['蔬菜', 'apple']),
+      SpUtil.putObjectList('blue-devices', devices),
+    ]);
+    await SpUtil.remove('X-AUTH-TOKEN');
+    await SpUtil.load(storage);
+    expect(SpUtil.getString('X-AUTH-TOKEN')).toBe('');
+    expect(SpUtil.getStringList('searchHistory')).toEqual(['蔬菜', 'apple']);
+    expect(SpUtil.getObjectList('blue-devices')).toEqual(devices);
+    expect(storage.texts.get('blue-devices')).toContain('9007199254740993');
+  });
+
+  it('hands out copies, so a caller cannot change a stored list behind the store', () => {
+    void SpUtil.putStringList('searchHistory', ['a']);
+    SpUtil.getStringList('searchHistory').push('b');
+    expect(SpUtil.getStringList('searchHistory')).toEqual(['a']);
+  });
+
+  it('reads a value it did not write as a plain text', async () => {
+    storage.texts.set('version', '20220114.090000');
+    storage.texts.set('version_day', '"2024-01-02"');
+    await SpUtil.load(storage);
+    expect(SpUtil.getString('version')).toBe('20220114.090000');
+    expect(SpUtil.getString('version_day')).toBe('2024-01-02');
+  });
+
+  it('keeps a write in memory when its save fails, without failing the writer', async () => {
+    const failing: PreferenceStorage = { ...storage, readAll: async () => new Map(), write: () => Promise.reject(new Error('disk full')), remove: async () => {} };
+    await SpUtil.load(failing);
+    const lines: string[] = [];
+    const previous = setDebugSink((line) => lines.push(line));
+    await expect(SpUtil.putString('sysOrgCode', 'A01')).resolves.toBeUndefined();
+    setDebugSink(previous);
+    expect(SpUtil.getString('sysOrgCode')).toBe('A01');
+    expect(lines.join()).toContain('disk full');
+  });
+});
