@@ -16,7 +16,7 @@ test('the app root shows a dialog, the loading overlay and a toast opened from o
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/');
-  await expect(page.locator('[data-page=TabMainPage]')).toBeVisible();
+  await expect(page.locator('.tab-main-page')).toBeVisible();
 
   await page.evaluate(async () => {
     const load = <T,>(path: string): Promise<T> => import(/* @vite-ignore */ path);
@@ -33,6 +33,7 @@ test('the app root shows a dialog, the loading overlay and a toast opened from o
   await page.evaluate(async () => {
     const load = <T,>(path: string): Promise<T> => import(/* @vite-ignore */ path);
     const { Loading } = await load<LoadingModule>('/src/tviews/widget/loading/loading.tsx');
+    if (!Loading.ctx) throw new Error('the shell has not handed over its navigation handle');
     Loading.show('加载中');
   });
   await expect(page.getByText('加载中')).toBeVisible();
