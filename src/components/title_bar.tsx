@@ -10,13 +10,15 @@ interface Props {
   back?: boolean;
   /** Views at the right end. */
   actions?: ReactNode;
+  /** A further class, for a page that lays the bar out its own way. */
+  className?: string;
 }
 
 /** The title bar of the app's own pages, laid over the shared title-bar picture. */
-export function TitleBar({ title, back = false, actions }: Props) {
+export function TitleBar({ title, back = false, actions, className }: Props) {
   const context = useNavContext();
   return (
-    <header className="title-bar" style={{ backgroundImage: `url("${homeTop}")` }}>
+    <header className={className ? `title-bar ${className}` : 'title-bar'} style={{ backgroundImage: `url("${homeTop}")` }}>
       <div className="title-bar-row">
         {back && (
           <button type="button" className="title-bar-back" aria-label="返回" onClick={() => context.navigator.popRoute(context.routeId)}>

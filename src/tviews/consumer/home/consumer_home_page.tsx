@@ -1,6 +1,102 @@
-import { Placeholder } from '../../placeholder';
+import { useEffect, useRef } from 'react';
+import { useBloc } from '../../../blocs/bloc_provider';
+import { MainBloc } from '../../../blocs/main_bloc';
+import { VersionCheck } from '../../../blocs/version_check';
+import { PullToRefresh } from '../../../components/pull_to_refresh';
+import { StreamView } from '../../../components/stream_view';
+import type { MineOrg } from '../../../data/repository/consumer_repository';
+import type { MallProdcutInfoModel } from '../../../model/mall_prodcut_info_model';
+import { useNavContext } from '../../../routers/route_context';
+import { useStartOnce } from '../../../utils/use_start_once';
+import { ProductListItem } from '../mall/product_list_item';
+import { ConsumerHomeBizPage } from './consumer_home_biz_page';
+import { ConsumerHomeCommunityPage } from './consumer_home_community_page';
+import { ConsumerHomeEstatePage } from './consumer_home_estate_page';
+import { HomeAppBar } from './home_app_bar';
+import { HomeBanner } from './home_banner';
+import { useCommunityLoad } from './use_community_load';
+import homeTop from '../../../../assets/images/home_top.svg';
+import './consumer_home_page.css';
 
-/** The "首页" tab. */
+const VERSION_CHECK_DELAY_MS = 3000;
+const homePage = { labelId: 'homePage' };
+const noOrgInfo: MineOrg = {};
+
+/** A scroller at the end of its content; a fraction of a pixel short still counts. */
+function atEnd(element: HTMLElement): boolean {
+  return element.scrollTop >= element.scrollHeight - element.clientHeight - 1;
+}
+
+/** The product feed: a white strip, then the cards two by two. */
+function _renderRow(products: readonly MallProdcutInfoModel[] | null | undefined) {
+  if (!products?.length) return null;
+  return (
+    <div className="home-feed">
+      <div className="home-feed-strip" />
+      {products.map((product, index) => (
+        <ProductListItem key={`${product.id}-${index}`} product={product} />
+      ))}
+    </div>
+  );
+}
+
+/** The start tab "首页": bar, banners, the community, property and mall sections and the product feed. */
 export function ConsumerHomePage() {
-  return <Placeholder name="ConsumerHomePage" />;
+  const context = useNavContext();
+  const bloc = useBloc(MainBloc);
+  const scroller = useRef<HTMLDivElement>(null);
+  // True while a further page of the feed is on its way: scrolling asks for one page at a time.
+  const loadingMore = useRef(false);
+
+  const reloadFeed = () => void bloc.onRefresh(homePage)?.catch(() => {});
+
+  useStartOnce(() => {
+    bloc.getStaticInfo();
+    bloc.getBannersList('4');
+    bloc.getUserInfo();
+    const versionCheck = setTimeout(() => VersionCheck.getVersion(context, { download: false }), VERSION_CHECK_DELAY_MS);
+    return () => clearTimeout(versionCheck);
+  });
+
+  useCommunityLoad(bloc, reloadFeed);
+
+  useEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+    const onScroll = () => {
+      if (loadingMore.current || !atEnd(element)) return;
+      loadingMore.current = true;
+      // A failed page frees the flag as well, so that the next scroll to the end tries again.
+      Promise.resolve(bloc.onLoadMore(homePage))
+        .catch(() => {})
+        .finally(() => (loadingMore.current = false));
+    };
+    element.addEventListener('scroll', onScroll, { passive: true });
+    return () => element.removeEventListener('scroll', onScroll);
+  }, [bloc]);
+
+  // The spinner goes at once; the answers arrive in their own time.
+  const onPullDown = async () => {
+    reloadFeed();
+    bloc.estateArticleList();
+    bloc.bluePermissionList();
+  };
+
+  return (
+    <div className="home-page">
+      <HomeAppBar />
+      <PullToRefresh scroller={scroller} onRefresh={onPullDown}>
+        <div ref={scroller} className="home-list">
+          <div className="home-band">
+            <div className="home-band-picture" style={{ backgroundImage: `url("${homeTop}")` }} />
+            <HomeBanner />
+          </div>
+          <ConsumerHomeCommunityPage orgInfo={noOrgInfo} />
+          <ConsumerHomeEstatePage />
+          <ConsumerHomeBizPage />
+          <StreamView stream={bloc.productListDataStream} builder={(snapshot) => _renderRow(snapshot?.kind === 'value' ? snapshot.value : null)} />
+        </div>
+      </PullToRefresh>
+    </div>
+  );
 }

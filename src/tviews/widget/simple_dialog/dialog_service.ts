@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import type { NavContext } from '../../../routers/route_context';
 import { ValueStore } from '../../../utils/value_store';
 
-/** How a dialog stands on the screen: an alert in the middle, or a sheet at the bottom. */
-export type DialogKind = 'cupertino' | 'material' | 'sheet';
+/** How a dialog stands on the screen: an alert in the middle, a sheet at the bottom, or a pop-up menu. */
+export type DialogKind = 'cupertino' | 'material' | 'sheet' | 'menu';
 
 export interface OpenDialog {
   readonly id: number;

@@ -1,0 +1,71 @@
+import type { MouseEvent } from 'react';
+import { Api } from '../../../data/api/api';
+import type { MallProdcutInfoModel } from '../../../model/mall_prodcut_info_model';
+import { useNavContext } from '../../../routers/route_context';
+import { decimalText } from '../../../utils/decimal_text';
+import { NavigatorUtil } from '../../../utils/navigator_util';
+import { WebScaffold } from '../../widget/web_scaffold/web_scaffold';
+import './product_list_item.css';
+
+/** The detail page of a product by its category: services ("G01") and goods ("G02") have their own. */
+export function productDetail(product: MallProdcutInfoModel): { route: string; pageName: string } | null {
+  const code = product.productCategoryCode ?? '';
+  if (code.startsWith('G01')) return { route: `/#/goodsDetail/${product.id}/`, pageName: '服务商品详情' };
+  if (code.startsWith('G02')) return { route: `/#/goodsDetails/${product.id}/`, pageName: '实体商品详情' };
+  return null;
+}
+
+function Tags({ product }: { product: MallProdcutInfoModel }) {
+  const coupon = product.smsCouponValueList[0];
+  return (
+    <div className="product-card-tags">
+      {typeof product.coin === 'number' && product.coin > 0 && <span className="product-card-tag">公益</span>}
+      {coupon ? <span className="product-card-tag">{coupon.smsCouponName}</span> : <span className="product-card-tag-space" />}
+    </div>
+  );
+}
+
+/** The card of one mall product; two fill a row of the home tab's feed. */
+export function ProductListItem({ product }: { product: MallProdcutInfoModel }) {
+  const context = useNavContext();
+  const isService = (product.productCategoryCode ?? '').startsWith('G01');
+
+  const openDetail = () => {
+    const detail = productDetail(product);
+    if (detail) NavigatorUtil.pushPage(context, <WebScaffold title="商品详情" url={detail.route} hideTitleBar />, detail.pageName);
+  };
+
+  const openStore = (event: MouseEvent) => {
+    event.stopPropagation();
+    const title = product.companyName ?? '';
+    NavigatorUtil.pushPage(context, <WebScaffold title={title} url={`/#/enter-store/${product.sysOrgCode}/`} hideTitleBar />, '进店');
+  };
+
+  return (
+    <div role="button" tabIndex={0} className="product-card" onClick={openDetail}>
+      <div className="product-card-picture">
+        <img src={Api.formatPicture(product.pic, 480)} alt="" loading="lazy" draggable={false} />
+        {isService && product.distance !== '' && <span className="product-card-distance">{`距您:${product.distance}`}</span>}
+      </div>
+      <div className="product-card-body">
+        <div className="product-card-name">{product.name}</div>
+        <div className="product-card-subtitle">{product.subTitle}</div>
+        <Tags product={product} />
+        <div className="product-card-price">
+          <span className="product-card-currency">￥</span>
+          <span className="product-card-amount">{product.price === null ? '' : decimalText(product.price)}</span>
+          {product.goodReviewRatio !== 0 && <span className="product-card-rating">{`${product.goodReviewRatio}%好评`}</span>}
+        </div>
+        <div className="product-card-store">
+          <span className="product-card-company">{product.companyName}</span>
+          <button type="button" className="product-card-enter" onClick={openStore}>
+            进店
+            <svg viewBox="0 0 24 24" width="12" height="12" aria-hidden="true">
+              <path d="m9 5 7 7-7 7" fill="none" stroke="#999" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
+            </svg>
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
