@@ -1,10 +1,8 @@
 // Benchmark of the community picker: the level change, from the tap on a button to the next level
 // showing its 200 buttons, in headless Chromium at a phone viewport with the CPU slowed down 4 times.
 // Run alone: `node bench/picker_level.mjs` (serves the app with Vite and the demo backend on BENCH_PORT, else 5211).
-import { fileURLToPath, pathToFileURL } from 'node:url';
-import { chromium } from 'playwright';
-import { createServer } from 'vite';
-import { findChromium } from '../scripts/chromium.mjs';
+import { pathToFileURL } from 'node:url';
+import { withDevPage } from './dev_page.mjs';
 
 const cpuSlowdown = 4;
 const entries = 200;
@@ -77,18 +75,7 @@ export function printPickerLevel({ medianMs, framesOver50, longestFrameMs }) {
 }
 
 async function main() {
-  const root = fileURLToPath(new URL('..', import.meta.url));
-  const port = Number(process.env.BENCH_PORT ?? 5211);
-  const server = await createServer({ root, logLevel: 'warn', server: { port, host: 'localhost' } });
-  await server.listen();
-  const browser = await chromium.launch({ executablePath: findChromium() ?? undefined });
-  try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-    printPickerLevel(await benchPickerLevel(await context.newPage(), `http://localhost:${port}`));
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  await withDevPage(5211, async (page, origin) => printPickerLevel(await benchPickerLevel(page, origin)));
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) await main();

@@ -1,14 +1,8 @@
 import type { Page, TestInfo } from '@playwright/test';
+import type { Override } from '../demo/control.ts';
 
-export interface EndpointOverride {
-  method: string;
-  path: string;
-  status?: number;
-  body?: unknown;
-  hang?: boolean;
-  delayMs?: number;
-  times?: number;
-}
+/** An override of the demo backend; the session is the page's own. */
+export type EndpointOverride = Omit<Override, 'session'>;
 
 /**
  * Gives the page its own demo session, so the endpoint overrides of this journey reach only its own
