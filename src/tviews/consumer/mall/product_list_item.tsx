@@ -1,4 +1,4 @@
-import type { MouseEvent } from 'react';
+import { memo, type MouseEvent } from 'react';
 import { Api } from '../../../data/api/api';
 import type { MallProdcutInfoModel } from '../../../model/mall_prodcut_info_model';
 import { useNavContext } from '../../../routers/route_context';
@@ -25,8 +25,11 @@ function Tags({ product }: { product: MallProdcutInfoModel }) {
   );
 }
 
-/** The card of one mall product; two fill a row of the home tab's feed. */
-export function ProductListItem({ product }: { product: MallProdcutInfoModel }) {
+/**
+ * The card of one mall product; two fill a row of the home tab's feed. A card redraws only for
+ * another product, so a page added to the feed leaves the cards above it as they are.
+ */
+export const ProductListItem = memo(function ProductListItem({ product }: { product: MallProdcutInfoModel }) {
   const context = useNavContext();
   const isService = (product.productCategoryCode ?? '').startsWith('G01');
 
@@ -68,4 +71,4 @@ export function ProductListItem({ product }: { product: MallProdcutInfoModel }) 
       </div>
     </div>
   );
-}
+});
