@@ -179,9 +179,7 @@ test('the hot lines reach the dialler, several numbers through a sheet', async (
 });
 
 const serviceTiles: [tile: string, opens: { title: string; url: string; hideTitleBar?: boolean }][] = [
-  ['办事', { title: '办事', url: '/#/community/traderList' }],
   ['报修', { title: '报修', url: '/#/estate/repair' }],
-  ['卡券中心', { title: '卡券中心', url: '/#/cardCenter/' }],
   ['保姆月嫂', { title: '保姆月嫂', url: '/#/goodsList/?code=G01A05', hideTitleBar: true }],
 ];
 

@@ -33,9 +33,12 @@ interface Track {
   readonly count: number;
   readonly slot: number;
   readonly animate: boolean;
+  /** Whether the track has just jumped off a copy, at the end of a turn that used part of the wait. */
+  readonly jumped: boolean;
 }
 
-const startOf = (count: number): Track => ({ count, slot: 1, animate: false });
+const startOf = (count: number): Track => ({ count, slot: 1, animate: false, jumped: false });
+const turnTo = (count: number, slot: number): Track => ({ count, slot, animate: true, jumped: false });
 
 /**
  * A carousel that shows one slide at a time and turns by itself every 5 seconds in 300 ms, easing
@@ -58,12 +61,11 @@ export function Swiper({ count, slide, vertical = false, indicator, className }:
   useEffect(() => {
     if (!turning || dragOffset !== null) return;
     if (onCopy) {
-      const timer = setTimeout(() => setTrack({ count, slot: current.slot === 0 ? count : 1, animate: false }), TURN_MS);
+      const timer = setTimeout(() => setTrack({ count, slot: current.slot === 0 ? count : 1, animate: false, jumped: true }), TURN_MS);
       return () => clearTimeout(timer);
     }
-    // After a jump off a copy, the turn that led there already used part of the wait.
-    const wait = current.animate ? WAIT_MS : WAIT_MS - TURN_MS;
-    const timer = setTimeout(() => setTrack({ count, slot: current.slot + 1, animate: true }), wait);
+    const wait = current.jumped ? WAIT_MS - TURN_MS : WAIT_MS;
+    const timer = setTimeout(() => setTrack(turnTo(count, current.slot + 1)), wait);
     return () => clearTimeout(timer);
   }, [turning, onCopy, current, count, dragOffset]);
 
@@ -99,7 +101,7 @@ export function Swiper({ count, slide, vertical = false, indicator, className }:
     const dx = event.clientX - d.x0;
     const step = Math.abs(dx) < width * SWIPE_SHARE ? 0 : dx < 0 ? 1 : -1;
     setDragOffset(null);
-    setTrack({ count, slot: current.slot + step, animate: true });
+    setTrack(turnTo(count, current.slot + step));
   };
 
   const slots = turning ? [count - 1, ...Array.from({ length: count }, (_, i) => i), 0] : [0];
