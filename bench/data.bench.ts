@@ -1,7 +1,6 @@
 // Speed of the data layer. Run: npx vitest bench --run --project node bench/data.bench.ts
 // Prints two figures at the end: models read per second and the HTTP client's overhead per request.
 import { afterAll, bench } from 'vitest';
-import { addOverride } from '../demo/control';
 import { HttpUtil, Method } from '../src/data/net/http_util';
 import { SearchResultListModal } from '../src/model/search_result_list_modal';
 import { setDebugSink } from '../src/utils/debug_print';
@@ -77,7 +76,6 @@ measured(
     const client = HttpUtil.getInstance();
     client.setConfig();
     client.setCookie('');
-    addOverride({ method: 'GET', path: 'community-server/api/portal/banners', body: [{ id: '1', image: 'banner/1.jpg' }] });
   },
 );
 

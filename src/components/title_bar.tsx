@@ -16,7 +16,7 @@ interface Props {
 export function TitleBar({ title, back = false, actions }: Props) {
   const context = useNavContext();
   return (
-    <header className="title-bar" style={{ backgroundImage: `url(${homeTop})` }}>
+    <header className="title-bar" style={{ backgroundImage: `url("${homeTop}")` }}>
       <div className="title-bar-row">
         {back && (
           <button type="button" className="title-bar-back" aria-label="返回" onClick={() => context.navigator.popRoute(context.routeId)}>

@@ -96,18 +96,22 @@ export class NavigatorController {
   }
 
   /**
-   * Pushes a fresh route built from its name and removes routes below it: every route
-   * ("all"), or those above the nearest route with that name (every route when none has it).
-   * Removed routes' results never settle.
+   * Pushes a route and removes routes below it: every route ("all"), or those above the nearest
+   * route with the given name (every route when none has it). Removed routes' results never settle.
    */
-  pushNamedAndRemoveUntil(name: string, remove: 'all' | 'untilSameName'): Promise<unknown> {
-    const keepUpTo = remove === 'all' ? -1 : this.stack.map((r) => r.name).lastIndexOf(name);
+  pushAndRemoveUntil(element: ReactNode, options: PushOptions, remove: 'all' | { untilNamed: string }): Promise<unknown> {
+    const keepUpTo = remove === 'all' ? -1 : this.stack.map((r) => r.name).lastIndexOf(remove.untilNamed);
     for (const route of this.stack.slice(keepUpTo + 1)) this.backHandlers.delete(route.id);
     return new Promise((resolve) => {
-      this.stack = [...this.stack.slice(0, keepUpTo + 1), this.entry(this.build(name), 'material', name, true, resolve)];
+      this.stack = [...this.stack.slice(0, keepUpTo + 1), this.entry(element, options.kind ?? 'material', options.name, true, resolve)];
       this.exiting = [];
       this.changed();
     });
+  }
+
+  /** Pushes a fresh route built from its name, removing routes as `pushAndRemoveUntil` does. */
+  pushNamedAndRemoveUntil(name: string, remove: 'all' | 'untilSameName'): Promise<unknown> {
+    return this.pushAndRemoveUntil(this.build(name), { name }, remove === 'all' ? 'all' : { untilNamed: name });
   }
 
   pushNamed(name: string): Promise<unknown> {

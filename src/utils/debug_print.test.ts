@@ -26,6 +26,11 @@ describe('debugPrint', () => {
     expect(lines.join()).not.toContain('abc');
   });
 
+  it('prints integers beyond 2^53 with all their digits', () => {
+    debugPrint('param:', { id: 9007199254740993n });
+    expect(lines).toEqual(['param: {"id":"9007199254740993"}']);
+  });
+
   it('survives circular values', () => {
     const a: Record<string, unknown> = {};
     a.self = a;

@@ -1,0 +1,6 @@
+import { Placeholder } from '../../placeholder';
+
+/** The paged list of surveys and votes. */
+export function SurveyPage() {
+  return <Placeholder name="SurveyPage" />;
+}
