@@ -4,7 +4,7 @@ test('the app starts on its shell with the theme and font', async ({ page }) => 
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/');
-  await expect(page.locator('[data-page=TabMainPage]')).toBeVisible();
+  await expect(page.locator('.tab-main-page')).toBeVisible();
   await expect(page).toHaveTitle('Tamsel');
   const look = await page.evaluate(() => {
     const style = getComputedStyle(document.body);

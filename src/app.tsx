@@ -2,10 +2,13 @@ import { type ReactNode } from 'react';
 import '@fontsource/noto-sans-sc/400.css';
 import './res/theme.css';
 import { EmptyBox } from './components/error_box';
+import { ToastHost } from './components/toast_host';
 import { ApplicationEvent, EventBus } from './event/application_event';
 import { NavigatorController } from './routers/navigator';
 import { NavigatorView } from './routers/navigator_view';
 import { namedRoutes } from './routers/routes';
+import { LoadingHost } from './tviews/widget/loading/loading';
+import { DialogHost } from './tviews/widget/simple_dialog/dialog_host';
 
 /** The title the system's task list shows. */
 export const appTitle = 'Tamsel';
@@ -31,6 +34,13 @@ export class MyApp {
   }
 
   build(): ReactNode {
-    return <NavigatorView navigator={this.navigator} />;
+    return (
+      <>
+        <NavigatorView navigator={this.navigator} />
+        <DialogHost />
+        <LoadingHost />
+        <ToastHost />
+      </>
+    );
   }
 }

@@ -32,6 +32,7 @@ export class NavigatorController {
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
   private readonly backHandlers = new Map<number, BackHandler[]>();
+  private modalBackHandlers: BackHandler[] = [];
   private snapshot: { stack: readonly RouteEntry[]; exiting: readonly RouteEntry[] } = { stack: [], exiting: [] };
 
   constructor(private readonly namedRoutes: Readonly<Record<string, () => ReactNode>>) {}
@@ -135,8 +136,20 @@ export class NavigatorController {
     };
   }
 
-  /** The Android back key: the top page may claim it; otherwise the top route is popped. */
+  /**
+   * Registers a back-key handler for a layer above every route (a dialog, the loading overlay):
+   * while it is registered it is asked before any page, the latest first.
+   */
+  addModalBackHandler(handler: BackHandler): () => void {
+    this.modalBackHandlers = [...this.modalBackHandlers, handler];
+    return () => {
+      this.modalBackHandlers = this.modalBackHandlers.filter((h) => h !== handler);
+    };
+  }
+
+  /** The Android back key: an open modal layer, then the top page may claim it; otherwise the top route is popped. */
   handleBack(): void {
+    for (const handler of [...this.modalBackHandlers].reverse()) if (handler()) return;
     const top = this.stack.at(-1);
     if (!top) return;
     const handlers = this.backHandlers.get(top.id) ?? [];

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { render } from 'vitest-browser-react';
+import { MyApp } from '../app';
 import { ApplicationBloc } from '../blocs/application_bloc';
 import { BlocProvider } from '../blocs/bloc_provider';
 import { MainBloc } from '../blocs/main_bloc';
@@ -8,7 +9,10 @@ import { ApplicationEvent, EventBus } from '../event/application_event';
 import { JMessage } from '../plugins/jmessage';
 import { NavigatorController } from '../routers/navigator';
 import { NavigatorView } from '../routers/navigator_view';
+import type { NavContext } from '../routers/route_context';
 import { namedRoutes } from '../routers/routes';
+import { Loading } from '../tviews/widget/loading/loading';
+import { Dialogs } from '../tviews/widget/simple_dialog/dialog_service';
 
 /** Tells the demo backend (served beside the browser tests) how to answer one endpoint. */
 export async function demoOverride(override: { method: string; path: string; status?: number; body?: unknown; hang?: boolean; delayMs?: number; times?: number }): Promise<void> {
@@ -29,12 +33,35 @@ export function renderPage(page: ReactNode) {
   const navigator = new NavigatorController({ ...namedRoutes, '/': () => page });
   navigator.start();
   const bloc = new MainBloc(JMessage);
-  const screen = render(
-    <BlocProvider bloc={new ApplicationBloc()}>
-      <BlocProvider bloc={bloc}>
-        <NavigatorView navigator={navigator} />
-      </BlocProvider>
-    </BlocProvider>,
-  );
+  const screen = render(withBlocs(bloc, <NavigatorView navigator={navigator} />));
   return { navigator, bloc, screen };
+}
+
+function withBlocs(bloc: MainBloc, view: ReactNode): ReactNode {
+  return (
+    <BlocProvider bloc={new ApplicationBloc()}>
+      <BlocProvider bloc={bloc}>{view}</BlocProvider>
+    </BlocProvider>
+  );
+}
+
+/**
+ * Renders the app root as start-up does (the shell and the toast, dialog and loading hosts) and
+ * hands back the shell's navigation handle.
+ */
+export async function renderApp() {
+  HttpUtil.getInstance().setConfig();
+  const app = new MyApp();
+  const screen = await render(withBlocs(new MainBloc(JMessage), app.build()));
+  const home = app.navigator.routes[0];
+  const context: NavContext = { navigator: app.navigator, routeId: home.id, isMounted: () => app.navigator.contains(home.id) };
+  return { app, screen, context };
+}
+
+/** Closes whatever a test left open on the process-wide hosts. */
+export function closeOverlays(): void {
+  for (const dialog of Dialogs.open.value) Dialogs.close(dialog.id);
+  Dialogs.runAfterClose();
+  Loading.close();
+  Loading.ctx = null;
 }

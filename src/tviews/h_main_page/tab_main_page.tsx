@@ -14,6 +14,7 @@ import { SelectPlacePage } from '../consumer/home/select_place_page';
 import { LoginPage } from '../consumer/login/login_page';
 import { MessagePage } from '../consumer/message/message_page';
 import { MinePage } from '../consumer/mine/mine_page';
+import { Loading } from '../widget/loading/loading';
 import { unreadBadgeText } from '../widget/buttom_tab_bar/badge_text';
 import { BottomTabBar } from '../widget/buttom_tab_bar/bottom_tab_bar';
 import { BottomTabBarType, type BottomTabBarItem } from '../widget/buttom_tab_bar/bottom_tab_bar_item';
@@ -66,6 +67,11 @@ export function TabMainPage() {
   const [currentIndex, setCurrentIndex] = useState(START_INDEX);
   const [unreadCount, setUnreadCount] = useState<number | undefined>(undefined);
   const registered = useRef(false);
+
+  // The loading overlay opens on the current shell: it is handed over at every render.
+  useEffect(() => {
+    Loading.ctx = context;
+  });
 
   // An expired login or a logout: the login page becomes the only route.
   useEffect(() => {
