@@ -71,6 +71,17 @@ describe('LatestSubject', () => {
     expect('stream' in subject.sink).toBe(false);
   });
 
+  it('ends every listener when closed and drops what is added afterwards', () => {
+    const subject = new LatestSubject<number>();
+    subject.add(1);
+    const listener = listen(subject.stream);
+    subject.close();
+    subject.add(2);
+    expect(listener.events).toEqual([value(1)]);
+    expect(listener.ended()).toBe(true);
+    expect(subject.stream.latest).toEqual(value(1));
+  });
+
   it('stops delivering to a listener that unsubscribed', () => {
     const subject = new LatestSubject<number>();
     const listener = listen(subject.stream);

@@ -30,11 +30,12 @@ export class LatestStream<T> extends Observable<StreamEvent<T>> {
 /**
  * A subject that starts empty and keeps its latest event. Unlike RxJS's BehaviorSubject it needs
  * no first value, and unlike `error()` a failure does not end it: a later value replaces the
- * failure. It never completes.
+ * failure. It ends only when its owner closes it.
  */
 export class LatestSubject<T> {
   private readonly events = new ReplaySubject<StreamEvent<T>>(1);
   private latestEvent: StreamEvent<T> | undefined;
+  private closed = false;
   readonly stream = new LatestStream<T>(this.events, () => this.latestEvent);
 
   add(value: T): void {
@@ -58,7 +59,14 @@ export class LatestSubject<T> {
     return this.stream.pipe(share({ resetOnRefCountZero: false }));
   }
 
+  /** Ends every listener's subscription; events added afterwards are dropped. */
+  close(): void {
+    this.closed = true;
+    this.events.complete();
+  }
+
   private push(event: StreamEvent<T>): void {
+    if (this.closed) return;
     this.latestEvent = event;
     this.events.next(event);
   }
