@@ -6,6 +6,7 @@ import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { chromium } from 'playwright';
 import { findChromium } from '../scripts/chromium.mjs';
+import { benchPickerLevel, printPickerLevel } from './picker_level.mjs';
 
 const port = 4319;
 const origin = `http://localhost:${port}`;
@@ -78,15 +79,27 @@ async function main() {
     const browser = await chromium.launch({ executablePath: findChromium() ?? undefined });
     const results = [];
     for (let i = 0; i < runs; i++) results.push(await coldLoad(browser));
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+    const picker = await benchPickerLevel(await context.newPage(), origin);
     await browser.close();
     const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
     console.log(`first frame of the shell (median of ${runs}, 4x CPU): ${median(results.map((r) => r.frame)).toFixed(0)} ms  (budget 1000 ms)`);
     console.log(`JavaScript before it (gzip): ${kb(median(results.map((r) => r.js)))}  (budget 160 KB)`);
     console.log(`CSS before it (gzip): ${kb(median(results.map((r) => r.css)))}`);
     console.log(`SQLite WebAssembly (gzip, counted apart): ${kb(median(results.map((r) => r.wasm)))}`);
+    printPickerLevel(picker);
     await lighthouse();
   } finally {
     process.kill(-server.pid);
+  }
+  // The figures measured by their own runners.
+  for (const [title, command] of [
+    ['tab switch', 'node bench/tab_switch.mjs'],
+    ['paged list scroll', 'npx vitest run --config bench/vitest.config.ts'],
+    ['models and HTTP client', 'npx vitest bench --run --project node bench/data.bench.ts'],
+  ]) {
+    console.log(`\n--- ${title} ---`);
+    execSync(command, { stdio: 'inherit' });
   }
 }
 

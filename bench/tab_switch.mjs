@@ -2,10 +2,8 @@
 // animation, in headless Chromium at a phone viewport with the CPU slowed down 4 times.
 // Run alone: `node bench/tab_switch.mjs` (serves the harness page with Vite on BENCH_PORT, else 5206),
 // or call benchTabSwitch(page, origin) with a Playwright page of a running dev server.
-import { fileURLToPath, pathToFileURL } from 'node:url';
-import { chromium } from 'playwright';
-import { createServer } from 'vite';
-import { findChromium } from '../scripts/chromium.mjs';
+import { pathToFileURL } from 'node:url';
+import { withDevPage } from './dev_page.mjs';
 
 const harnessPath = '/bench/tab_bar/index.html';
 const cpuSlowdown = 4;
@@ -80,19 +78,7 @@ export function printTabSwitch({ medianMs, switches: count, framesOver50, longes
 }
 
 async function main() {
-  const root = fileURLToPath(new URL('..', import.meta.url));
-  const port = Number(process.env.BENCH_PORT ?? 5206);
-  const server = await createServer({ root, logLevel: 'warn', server: { port, host: 'localhost' } });
-  await server.listen();
-  const browser = await chromium.launch({ executablePath: findChromium() ?? undefined });
-  try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-    const origin = server.resolvedUrls?.local[0]?.replace(/\/$/, '') ?? `http://localhost:${port}`;
-    printTabSwitch(await benchTabSwitch(await context.newPage(), origin));
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  await withDevPage(5206, async (page, origin) => printTabSwitch(await benchTabSwitch(page, origin)));
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) await main();

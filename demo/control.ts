@@ -14,6 +14,17 @@ export interface Override {
   delayMs?: number;
   /** How many requests it answers; every request when absent. */
   times?: number;
+  /**
+   * Only requests of this browser session (its "demo-session" cookie) see the override, so that
+   * journeys running side by side do not disturb each other. Every request when absent.
+   */
+  session?: string;
+}
+
+/** The demo session a request belongs to: its "demo-session" cookie, if any. */
+export function demoSession(cookieHeader: string | null | undefined): string | undefined {
+  const match = /(?:^|;\s*)demo-session=([^;]+)/.exec(cookieHeader ?? '');
+  return match?.[1];
 }
 
 const overrides: Override[] = [];
@@ -26,8 +37,10 @@ export function clearOverrides(): void {
   overrides.length = 0;
 }
 
-function take(method: string, path: string): Override | undefined {
-  const index = overrides.findIndex((o) => o.method.toUpperCase() === method && (o.path === path || o.path.replace(/\/+$/, '') === path));
+function take(method: string, path: string, session: string | undefined): Override | undefined {
+  const index = overrides.findIndex(
+    (o) => o.method.toUpperCase() === method && (o.path === path || o.path.replace(/\/+$/, '') === path) && (o.session === undefined || o.session === session),
+  );
   if (index < 0) return undefined;
   const found = overrides[index];
   if (found.times !== undefined && --found.times <= 0) overrides.splice(index, 1);
@@ -37,7 +50,7 @@ function take(method: string, path: string): Override | undefined {
 /** Answers an overridden endpoint; every other request falls through to the real handlers. */
 export const overrideHandler = http.all('*/api/*', async ({ request }) => {
   const path = new URL(request.url).pathname.replace(/^.*?\/api\//, '');
-  const found = take(request.method, decodeURI(path));
+  const found = take(request.method, decodeURI(path), demoSession(request.headers.get('cookie')));
   if (!found) return undefined;
   if (found.hang) await delay('infinite');
   if (found.delayMs) await delay(found.delayMs);

@@ -3,7 +3,7 @@ import { extname, join, normalize, resolve } from 'node:path';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { getResponse } from 'msw';
 import type { Connect, Plugin } from 'vite';
-import { addOverride, clearOverrides, type Override } from './control.ts';
+import { addOverride, clearOverrides, demoSession, type Override } from './control.ts';
 import { handlers } from './handlers/index.ts';
 import { resetDemoState } from './state.ts';
 
@@ -78,7 +78,8 @@ async function serveControl(req: IncomingMessage, res: ServerResponse): Promise<
     clearOverrides();
     resetDemoState();
   } else if (req.url === '/__demo/override') {
-    addOverride(JSON.parse((await body(req)).toString('utf8')) as Override);
+    const session = demoSession(req.headers.cookie);
+    addOverride({ ...(JSON.parse((await body(req)).toString('utf8')) as Override), ...(session ? { session } : {}) });
   } else {
     res.statusCode = 404;
   }

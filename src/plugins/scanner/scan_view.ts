@@ -1,6 +1,7 @@
 import type { ScanAnswer } from './definitions';
 import { framePixels } from './frame_pixels';
 import { decodeQr } from './qr_decoder';
+import '../../components/screen_dialog.css';
 import './scan_view.css';
 
 const HINT_AIM = '将二维码放入框内，即可自动扫描';
@@ -21,7 +22,7 @@ let open = false;
 
 /** One scan: the full-screen view over the app until a code is read or the user cancels. */
 class ScanSession {
-  private readonly dialog = element('dialog', 'scan-view');
+  private readonly dialog = element('dialog', 'screen-dialog scan-view');
   private readonly video = element('video', 'scan-view__video');
   private readonly hint = element('p', 'scan-view__hint', HINT_AIM);
   private readonly canvas = element('canvas', '');

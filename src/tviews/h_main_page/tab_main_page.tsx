@@ -117,7 +117,7 @@ export function TabMainPage() {
     <div className="tab-main-page">
       <div className="tab-main-pages">
         {pages.map((Page, index) => (
-          <div key={items[index].code} className="tab-main-tab" hidden={index !== currentIndex}>
+          <div key={items[index].code} className="tab-main-tab" hidden={index !== currentIndex} inert={index !== currentIndex}>
             <Page />
           </div>
         ))}

@@ -1,0 +1,59 @@
+import { expect, test } from '@playwright/test';
+import { demoToken, overrideEndpoint, startDemo } from './support';
+
+const storedPrefs = (page: import('@playwright/test').Page) =>
+  page.evaluate(() => ({ code: localStorage.getItem('CapacitorStorage.sysOrgCode'), name: localStorage.getItem('CapacitorStorage.streetValue') }));
+
+test('a logged-in user without a community is taken to the picker and chooses one level by level', async ({ page }, testInfo) => {
+  await startDemo(page, testInfo, { token: demoToken });
+  await page.goto('/');
+  await expect(page.locator('.tab-main-page')).toBeVisible();
+  await expect(page.getByText('社区选择')).toBeVisible({ timeout: 5000 });
+  // Opening with no community stored stores the default one at once.
+  await expect.poll(() => storedPrefs(page)).toEqual({ code: '"A01A01A01A01"', name: '"阳光花园社区"' });
+
+  for (const level of ['杭州市', '西湖区', '翠苑街道']) await page.getByText(level, { exact: true }).click();
+  await page.getByText('翠湖社区', { exact: true }).click();
+  await expect(page.locator('.tab-main-page')).toBeVisible();
+  await expect(page.getByText('社区选择')).toHaveCount(0);
+  expect(await storedPrefs(page)).toEqual({ code: '"A01A01A01A02"', name: '"翠湖社区"' });
+  // The community is chosen now: the check of the new shell does nothing.
+  await page.waitForTimeout(2500);
+  await expect(page.getByText('社区选择')).toHaveCount(0);
+});
+
+test('the community at the current location is suggested and chosen in one tap', async ({ page }, testInfo) => {
+  await startDemo(page, testInfo, { token: demoToken });
+  await page.goto('/');
+  await page.getByText('定位显示您在：').click({ timeout: 6000 });
+  await expect(page.locator('.tab-main-page')).toBeVisible();
+  expect(await storedPrefs(page)).toEqual({ code: '"A01A01A01A01"', name: '"阳光花园社区"' });
+});
+
+test('logged out, the picker never opens', async ({ page }, testInfo) => {
+  await startDemo(page, testInfo);
+  await page.goto('/');
+  await page.waitForTimeout(2600);
+  await expect(page.getByText('社区选择')).toHaveCount(0);
+});
+
+test('each tab keeps its state when the user switches away and back', async ({ page }, testInfo) => {
+  await startDemo(page, testInfo, { token: demoToken, prefs: { sysOrgCode: 'A01A01A01A01', streetValue: '阳光花园社区' } });
+  await page.goto('/');
+  await page.getByRole('tab', { name: '头条' }).click();
+  await page.getByRole('tab', { name: '视频' }).click();
+  await expect(page.getByRole('tab', { name: '视频' })).toHaveAttribute('aria-selected', 'true');
+  await page.getByRole('tab', { name: '首页' }).click();
+  await page.getByRole('tab', { name: '头条' }).click();
+  await expect(page.getByRole('tab', { name: '视频' })).toHaveAttribute('aria-selected', 'true');
+});
+
+test('an expired login leaves the login page as the only route', async ({ page }, testInfo) => {
+  await startDemo(page, testInfo, { token: demoToken, prefs: { sysOrgCode: 'A01A01A01A01', streetValue: '阳光花园社区' } });
+  await page.goto('/');
+  await expect(page.locator('.tab-main-page')).toBeVisible();
+  await overrideEndpoint(page, { method: 'GET', path: 'community-server/api/portal/info', status: 401, body: 'login' });
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expect(page.locator('[data-page=LoginPage]')).toBeVisible();
+  await expect(page.locator('.navigator > .route')).toHaveCount(1);
+});

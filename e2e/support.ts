@@ -1,0 +1,31 @@
+import type { Page, TestInfo } from '@playwright/test';
+import type { Override } from '../demo/control.ts';
+
+/** An override of the demo backend; the session is the page's own. */
+export type EndpointOverride = Omit<Override, 'session'>;
+
+/**
+ * Gives the page its own demo session, so the endpoint overrides of this journey reach only its own
+ * requests; and, when `token` is given, starts the app logged in (the token in the preference
+ * store, as a login leaves it) with the given stored preferences.
+ */
+export async function startDemo(page: Page, testInfo: TestInfo, options: { token?: string; prefs?: Record<string, string> } = {}): Promise<void> {
+  const session = `${testInfo.workerIndex}-${testInfo.testId}`;
+  await page.context().addCookies([{ name: 'demo-session', value: session, url: testInfo.project.use.baseURL ?? 'http://localhost' }]);
+  await page.addInitScript(
+    ({ token, prefs }) => {
+      if (sessionStorage.getItem('demo-seeded')) return;
+      sessionStorage.setItem('demo-seeded', '1');
+      if (token) localStorage.setItem('SecureStorage.X-AUTH-TOKEN', token);
+      for (const [key, value] of Object.entries(prefs)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+    },
+    { token: options.token, prefs: options.prefs ?? {} },
+  );
+}
+
+/** Makes one endpoint of the demo backend answer differently, for this page's session only. */
+export async function overrideEndpoint(page: Page, override: EndpointOverride): Promise<void> {
+  await page.request.post('/__demo/override', { data: override });
+}
+
+export const demoToken = 'tamsel-demo-token-0001';
