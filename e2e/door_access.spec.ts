@@ -1,20 +1,14 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { demoToken, startDemo } from './support';
 
 type DoormasterStandIn = typeof import('../src/plugins/doormaster/web');
 
 const doorPages = '/e2e/pages/doors.html';
 const shots = '/tmp/wt9p-shots';
 
-/** Starts the app as the demo resident (13812345678) in the default community: the token is stored before start-up. */
-async function startLoggedIn(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('SecureStorage.X-AUTH-TOKEN', JSON.stringify('tamsel-demo-token-0001'));
-    localStorage.setItem('CapacitorStorage.X-AUTH-MOBILE', JSON.stringify('13812345678'));
-    localStorage.setItem('CapacitorStorage.sysOrgCode', JSON.stringify('A01A01A01A01'));
-    localStorage.setItem('CapacitorStorage.streetValue', JSON.stringify('阳光花园一期'));
-  });
+/** Starts the door pages as the demo resident (13812345678) in the default community. */
+async function startLoggedIn(page: Page, testInfo: TestInfo): Promise<void> {
+  await startDemo(page, testInfo, { token: demoToken, prefs: { 'X-AUTH-MOBILE': '13812345678', sysOrgCode: 'A01A01A01A01', streetValue: '阳光花园社区' } });
   await page.goto(doorPages);
   // The property section's first build stores the Bluetooth permissions.
   await expect.poll(() => page.evaluate(() => localStorage.getItem('SecureStorage.blue-devices'))).not.toBeNull();
@@ -31,8 +25,8 @@ function doorCalls(page: Page, method: 'openDoor' | 'autoOpen' | 'closeAutoOpen'
 
 const toast = (page: Page, text: string) => page.locator('.toast', { hasText: text });
 
-test('one tap opens the nearest permitted door by Bluetooth', async ({ page }) => {
-  await startLoggedIn(page);
+test('one tap opens the nearest permitted door by Bluetooth', async ({ page }, testInfo) => {
+  await startLoggedIn(page, testInfo);
   await page.getByRole('button', { name: '一键开门' }).tap();
   await expect(page.getByText('设备扫描中...')).toBeVisible();
   await expect(page.getByText('开门中...')).toBeVisible();
@@ -45,7 +39,8 @@ test('one tap opens the nearest permitted door by Bluetooth', async ({ page }) =
   ]);
 });
 
-test('without a login no permission is stored, and one tap says so', async ({ page }) => {
+test('without a login no permission is stored, and one tap says so', async ({ page }, testInfo) => {
+  await startDemo(page, testInfo);
   await page.goto(doorPages);
   await page.getByRole('button', { name: '一键开门' }).tap();
   const dialog = page.getByRole('alertdialog', { name: '提示信息' });
@@ -55,8 +50,8 @@ test('without a login no permission is stored, and one tap says so', async ({ pa
   expect(await doorCalls(page, 'scanDevice')).toEqual([]);
 });
 
-test('remote opening: a door that answers opens, an offline one asks to try later', async ({ page }) => {
-  await startLoggedIn(page);
+test('remote opening: a door that answers opens, an offline one asks to try later', async ({ page }, testInfo) => {
+  await startLoggedIn(page, testInfo);
   await page.getByRole('button', { name: '远程开门' }).tap();
   const rows = page.locator('.estate-device-row');
   await expect(rows).toHaveText(['南门', '北门', '1号楼1单元', '地下车库入口', '2号楼2单元']);
@@ -86,9 +81,9 @@ test('remote opening: a door that answers opens, an offline one asks to try late
   await expect(page.getByText('开门中，请稍候...')).toBeHidden();
 });
 
-test('a visitor password is created for the chosen door, period and count, and copied whole', async ({ page, context }) => {
+test('a visitor password is created for the chosen door, period and count, and copied whole', async ({ page, context }, testInfo) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await startLoggedIn(page);
+  await startLoggedIn(page, testInfo);
   await page.getByRole('button', { name: '访客' }).tap();
   await page.getByRole('button', { name: '创建动态密码' }).tap();
   await expect(toast(page, '电话不能为空')).toBeVisible();
@@ -130,8 +125,8 @@ test('a visitor password is created for the chosen door, period and count, and c
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(sentence);
 });
 
-test('the hands-free switch shows what the plug-in did, and goes back when it fails', async ({ page }) => {
-  await startLoggedIn(page);
+test('the hands-free switch shows what the plug-in did, and goes back when it fails', async ({ page }, testInfo) => {
+  await startLoggedIn(page, testInfo);
   await page.getByRole('button', { name: '门禁设置' }).tap();
   const handsFree = page.getByRole('switch', { name: '免按开锁' });
   await expect(handsFree).toHaveAttribute('aria-checked', 'false');

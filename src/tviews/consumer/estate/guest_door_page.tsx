@@ -7,7 +7,7 @@ import { MainBloc } from '../../../blocs/main_bloc';
 import { StreamView } from '../../../components/stream_view';
 import { TitleBar } from '../../../components/title_bar';
 import { HistoryIcon, LockIcon, SortIcon } from '../../../res/icons';
-import { useNavContext, type NavContext } from '../../../routers/route_context';
+import { useNavContext } from '../../../routers/route_context';
 import { parseDateTime } from '../../../utils/date_time_parser';
 import { debugPrint } from '../../../utils/debug_print';
 import { NavigatorUtil } from '../../../utils/navigator_util';
@@ -19,11 +19,12 @@ import { WebScaffold } from '../../widget/web_scaffold/web_scaffold';
 import { RoundButton } from '../../widget/widgets/round_button';
 import { ChoiceRow, showChoiceDialog } from './choice_dialog';
 import { FormRow } from './form_row';
-import { GuestDoorPageState, MAX_USE_COUNT, useCountLabel } from './guest_door_page_state';
+import { GuestDoorPageState, MAX_USE_COUNT, countLabel } from './guest_door_page_state';
 import './estate_pages.css';
 
 const PICKER_RANGE_MS = 7 * 24 * 60 * 60 * 1000;
 
+/** Says "复制成功" only once the text is on the clipboard. */
 async function copyToClipboard(text: string): Promise<void> {
   try {
     await Clipboard.write({ string: text });
@@ -33,10 +34,18 @@ async function copyToClipboard(text: string): Promise<void> {
   }
 }
 
-/** Opens the picker for one end of the validity: from the moment of the tap up to 7 days later. */
-function pickMoment(context: NavContext, shown: string, onConfirm: (moment: Date) => void): void {
-  const now = new Date();
-  showDateTimePicker(context, { min: now, max: new Date(now.getTime() + PICKER_RANGE_MS), current: parseDateTime(shown), onConfirm });
+/** One end of the validity; a tap offers the moments from the tap up to 7 days later. */
+function MomentRow({ label, shown, onChosen }: { label: string; shown: string; onChosen: (moment: Date) => void }) {
+  const context = useNavContext();
+  const pick = () => {
+    const now = new Date();
+    showDateTimePicker(context, { min: now, max: new Date(now.getTime() + PICKER_RANGE_MS), current: parseDateTime(shown), onConfirm: onChosen });
+  };
+  return (
+    <FormRow label={label} arrow onTap={pick}>
+      <span className="form-row-value">{shown}</span>
+    </FormRow>
+  );
 }
 
 /** "访客授权": creates a temporary door password for a visitor and offers it for copying. */
@@ -81,7 +90,7 @@ export function GuestDoorPage() {
         <ChoiceRow
           key={count}
           icon={<SortIcon color="var(--primary)" />}
-          text={useCountLabel(count)}
+          text={countLabel(count)}
           onChoose={() => {
             state.setUseCount(count);
             redraw();
@@ -139,30 +148,22 @@ export function GuestDoorPage() {
         </div>
         <div className="guest-door-caption">有效期（默认时长为2小时）</div>
         <div className="estate-group">
-          <FormRow
+          <MomentRow
             label="开始时间"
-            arrow
-            onTap={() =>
-              pickMoment(context, state.startText, (moment) => {
-                state.setStart(moment);
-                redraw();
-              })
-            }
-          >
-            <span className="form-row-value">{state.startText}</span>
-          </FormRow>
-          <FormRow
+            shown={state.startText}
+            onChosen={(moment) => {
+              state.setStart(moment);
+              redraw();
+            }}
+          />
+          <MomentRow
             label="结束时间"
-            arrow
-            onTap={() =>
-              pickMoment(context, state.endText, (moment) => {
-                state.setEnd(moment);
-                redraw();
-              })
-            }
-          >
-            <span className="form-row-value">{state.endText}</span>
-          </FormRow>
+            shown={state.endText}
+            onChosen={(moment) => {
+              state.setEnd(moment);
+              redraw();
+            }}
+          />
           <FormRow label="次数" arrow onTap={chooseCount}>
             <span className="form-row-value">{state.useCountText}</span>
           </FormRow>

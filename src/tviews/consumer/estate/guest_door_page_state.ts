@@ -46,7 +46,7 @@ export class GuestDoorPageState {
 
   setUseCount(count: number): void {
     this.record.useCount = count;
-    this.useCountText = useCountLabel(count);
+    this.useCountText = countLabel(count);
   }
 
   /**
@@ -70,6 +70,6 @@ export class GuestDoorPageState {
 }
 
 /** A row of the count dialog, and the count row's text once chosen. */
-export function useCountLabel(count: number): string {
+export function countLabel(count: number): string {
   return `密码使用${count}次`;
 }
