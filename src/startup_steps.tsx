@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
@@ -24,18 +24,23 @@ async function initHttp(): Promise<void> {
   http.setCookie(SpUtil.getString('X-AUTH-TOKEN'));
 }
 
-function runApp(jmessage: JMessagePlugin): void {
+/** The view tree of the app: the two blocs around the application widget. */
+export function appRoot(myApp: MyApp, jmessage: JMessagePlugin): ReactNode {
   const applicationBloc = new ApplicationBloc();
-  const myApp = new MyApp();
   const mainBloc = new MainBloc(jmessage);
-  void App.addListener('backButton', () => myApp.navigator.handleBack());
-  createRoot(document.getElementById('root')!).render(
+  return (
     <StrictMode>
       <BlocProvider bloc={applicationBloc}>
         <BlocProvider bloc={mainBloc}>{myApp.build()}</BlocProvider>
       </BlocProvider>
-    </StrictMode>,
+    </StrictMode>
   );
+}
+
+function runApp(jmessage: JMessagePlugin): void {
+  const myApp = new MyApp();
+  void App.addListener('backButton', () => myApp.navigator.handleBack());
+  createRoot(document.getElementById('root')!).render(appRoot(myApp, jmessage));
 }
 
 /** The real platform steps of start-up. */

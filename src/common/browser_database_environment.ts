@@ -6,6 +6,30 @@ import { appFiles } from './app_files';
 
 let engine: Promise<SqlJsStatic> | null = null;
 
+/** Compiles the engine's wasm; a server that does not label it application/wasm gets the slower path. */
+async function compileWasm(): Promise<WebAssembly.Module> {
+  try {
+    return await WebAssembly.compileStreaming(fetch(sqlWasmUrl));
+  } catch {
+    const response = await fetch(sqlWasmUrl);
+    if (!response.ok) throw new Error(`The database engine could not be loaded (${response.status})`);
+    return WebAssembly.compile(await response.arrayBuffer());
+  }
+}
+
+/** The engine, its wasm compiled while its script downloads rather than after it. */
+async function loadEngine(): Promise<SqlJsStatic> {
+  const [{ default: initSqlJs }, module] = await Promise.all([import('sql.js'), compileWasm()]);
+  return new Promise<SqlJsStatic>((resolve, reject) => {
+    initSqlJs({
+      instantiateWasm: (imports, done) => {
+        WebAssembly.instantiate(module, imports).then(done, reject);
+        return {};
+      },
+    }).then(resolve, reject);
+  });
+}
+
 /**
  * The browser's (and the web view's) database: the file in IndexedDB, the shipped database and the
  * engine's wasm fetched as assets of their own, outside the first bundle.
@@ -18,7 +42,7 @@ export const browserDatabaseEnvironment: DatabaseEnvironment = {
     return new Uint8Array(await response.arrayBuffer());
   },
   loadSqlJs() {
-    engine ??= import('sql.js').then(({ default: initSqlJs }) => initSqlJs({ locateFile: () => sqlWasmUrl }));
+    engine ??= loadEngine();
     return engine;
   },
 };

@@ -40,6 +40,14 @@ export const optional =
   (value, where) =>
     value == null ? undefined : read(value, where);
 
+/** A list whose every item the reader takes. */
+export const list =
+  <T>(read: Reader<T>): Reader<T[]> =>
+  (value, where = 'answer') => {
+    if (!Array.isArray(value)) throw new AnswerKindError(where, 'a list');
+    return value.map((item, index) => read(item, `${where}[${index}]`));
+  };
+
 export function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

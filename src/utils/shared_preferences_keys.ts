@@ -3,4 +3,6 @@ export class SharedPreferencesKeys {
   static readonly sysOrgCode = 'sysOrgCode';
   static readonly streetValue = 'streetValue';
   static readonly searchHistory = 'searchHistory';
+  /** The Bluetooth door permissions, each the server's JSON object with its electronic key. */
+  static readonly blueDevices = 'blue-devices';
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setDebugSink } from '../../utils/debug_print';
-import { PluginAnswerError } from '../answer_kinds';
+import { AnswerKindError } from '../answer_reader';
 import { Doormaster, type DoormasterPlugin, type OpenDoorOptions } from './index';
 import { doormasterControl, doormasterScenario } from './web';
 
@@ -124,7 +124,7 @@ describe('answers checked against their kinds', () => {
     ['closeAutoOpen', undefined],
   ])('%s answering %j fails the call', async (method, answer) => {
     answerWith(method, answer);
-    await expect(call[method]()).rejects.toBeInstanceOf(PluginAnswerError);
+    await expect(call[method]()).rejects.toBeInstanceOf(AnswerKindError);
   });
 
   it.each<[unknown, string[] | null]>([
@@ -149,8 +149,8 @@ describe('answers checked against their kinds', () => {
     try {
       answerWith('openDoor', { value: { eKey: 'K-SECRET-1' } });
       const failure = await call.openDoor().catch((error: unknown) => error);
-      expect(failure).toBeInstanceOf(PluginAnswerError);
-      expect(String(failure)).toBe('PluginAnswerError: doormaster_plugin.openDoor answered an object, expected a text under "value"');
+      expect(failure).toBeInstanceOf(AnswerKindError);
+      expect(String(failure)).toBe('AnswerKindError: doormaster_plugin.openDoor.value must be a text');
       doormasterControl.reset();
       await call.openDoor();
     } finally {

@@ -1,5 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
-import { checkedField, textKind, truthKind } from '../answer_kinds';
+import { AnswerKindError, bool, isPlainObject, text } from '../answer_reader';
 import type { BarcodeScannerPlugin } from './definitions';
 
 const PLUGIN = 'BarcodeScanner';
@@ -13,8 +13,8 @@ export const Scanner = {
   /** The text of one scanned code, or null when the user cancelled; fails when the scanner fails. */
   async scan(): Promise<string | null> {
     const answer: unknown = await plugin.scan();
-    const cancelled = checkedField(PLUGIN, 'scan', answer, 'cancelled', truthKind);
-    return cancelled ? null : checkedField(PLUGIN, 'scan', answer, 'text', textKind);
+    if (!isPlainObject(answer)) throw new AnswerKindError(`${PLUGIN}.scan`, 'a map');
+    return bool(answer.cancelled, `${PLUGIN}.scan.cancelled`) ? null : text(answer.text, `${PLUGIN}.scan.text`);
   },
 };
 

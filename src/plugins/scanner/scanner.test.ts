@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { qrPixels } from '../../test/qr_pixels';
-import { PluginAnswerError } from '../answer_kinds';
+import { AnswerKindError } from '../answer_reader';
 import { Scanner } from './index';
 import { decodeQr } from './qr_decoder';
 import { scannerControl, scannerScript } from './web';
@@ -29,7 +29,7 @@ describe('Scanner.scan', () => {
     'fails on the answer %j',
     async (answer) => {
       scannerControl.override('scan', (async () => answer) as never);
-      await expect(Scanner.scan()).rejects.toBeInstanceOf(PluginAnswerError);
+      await expect(Scanner.scan()).rejects.toBeInstanceOf(AnswerKindError);
     },
   );
 });

@@ -1,0 +1,76 @@
+import type { CSSProperties, ReactNode } from 'react';
+
+interface IconProps {
+  size?: number;
+  color?: string;
+  style?: CSSProperties;
+}
+
+function Icon({ size = 24, color = 'currentColor', style, children }: IconProps & { children: ReactNode }) {
+  return (
+    <svg viewBox="0 0 24 24" width={size} height={size} style={{ flex: 'none', color, ...style }} aria-hidden="true">
+      {children}
+    </svg>
+  );
+}
+
+const line = { fill: 'none', stroke: 'currentColor', strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
+
+/** A lock with its shackle open. */
+export function LockOpenIcon(props: IconProps) {
+  return (
+    <Icon {...props}>
+      <rect x="5" y="10.5" width="14" height="10.5" rx="2" fill="currentColor" />
+      <path d="M8.5 10.5V7a3.5 3.5 0 0 1 6.8-1.2" {...line} />
+    </Icon>
+  );
+}
+
+/** A closed lock. */
+export function LockIcon(props: IconProps) {
+  return (
+    <Icon {...props}>
+      <rect x="5" y="10.5" width="14" height="10.5" rx="2" fill="currentColor" />
+      <path d="M8.5 10.5V7a3.5 3.5 0 0 1 7 0v3.5" {...line} />
+    </Icon>
+  );
+}
+
+/** Three bars, long to short. */
+export function SortIcon(props: IconProps) {
+  return (
+    <Icon {...props}>
+      <path d="M4 7h16M4 12h11M4 17h6" {...line} />
+    </Icon>
+  );
+}
+
+/** A question mark in a filled circle. */
+export function HelpIcon(props: IconProps) {
+  return (
+    <Icon {...props}>
+      <circle cx="12" cy="12" r="10" fill="currentColor" />
+      <path d="M9.6 9.4a2.5 2.5 0 1 1 3.4 2.4c-.6.3-1 .8-1 1.5v.6" {...line} stroke="#fff" />
+      <circle cx="12" cy="17.2" r="1.2" fill="#fff" />
+    </Icon>
+  );
+}
+
+/** The arrow at the end of a row that leads on. */
+export function ChevronRightIcon(props: IconProps) {
+  return (
+    <Icon {...props}>
+      <path d="M9.5 6l6 6-6 6" {...line} />
+    </Icon>
+  );
+}
+
+/** The clock face of a history. */
+export function HistoryIcon(props: IconProps) {
+  return (
+    <Icon {...props}>
+      <path d="M4.5 12a7.5 7.5 0 1 0 2.2-5.3M4.5 4.5v3.5H8" {...line} />
+      <path d="M12 8v4.5l3 2" {...line} />
+    </Icon>
+  );
+}

@@ -1,0 +1,94 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { demoToken } from '../../../../demo/test_client';
+import { HttpError } from '../../../data/net/http_error';
+import { HttpUtil } from '../../../data/net/http_util';
+import { VisitorTempPwd } from '../../../model/visitor_temp_pwd';
+import { closeOverlays, renderPage } from '../../../test/app_harness';
+import { Toast } from '../../../utils/toast';
+import { DialogHost } from '../../widget/simple_dialog/dialog_host';
+import { GuestDoorPage } from './guest_door_page';
+
+/** The page with the dialog host beside it, as the app root has. */
+async function openPage() {
+  const opened = renderPage(
+    <>
+      <GuestDoorPage />
+      <DialogHost />
+    </>,
+  );
+  await opened.screen;
+  await expect.element(page.getByText('访客授权')).toBeInTheDocument();
+  return opened;
+}
+
+async function fillForm(mobile: string) {
+  await userEvent.fill(page.getByLabelText('电话'), mobile);
+  await userEvent.fill(page.getByLabelText('关系'), '朋友');
+  await page.getByRole('button', { name: /楼栋\/设备/ }).click();
+  await page.getByRole('dialog', { name: '请选择' }).getByRole('button', { name: '南门' }).click();
+}
+
+beforeEach(() => {
+  HttpUtil.getInstance().setCookie(demoToken);
+  Toast.current.set(null);
+});
+afterEach(() => {
+  closeOverlays();
+  vi.restoreAllMocks();
+});
+
+describe('GuestDoorPage', () => {
+  it.each<[string, () => Promise<VisitorTempPwd | null>, string | null]>([
+    ['the HTTP client fails with the server’s text', () => Promise.reject(new HttpError('访客电话格式不正确')), '访客电话格式不正确'],
+    ['no answer came', () => Promise.reject(new HttpError('未知错误')), '未知错误'],
+    ['the answer was not 200', () => Promise.reject(new Error()), null],
+    ['a 200 answer held no record', () => Promise.resolve(null), null],
+  ])('shows no dialog when %s, and only a text the failure carries', async (_case, answer, toast) => {
+    const { bloc } = await openPage();
+    vi.spyOn(bloc, 'createTempPwd').mockImplementation(answer);
+    await fillForm('13900001111');
+    await page.getByRole('button', { name: '创建动态密码' }).click();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(Toast.current.value?.text ?? null).toBe(toast);
+    expect(document.querySelector('[role=alertdialog]')).toBeNull();
+  });
+
+  it('hands the bloc the record as the page shows it, the phone as typed, and shows the sentence', async () => {
+    const { bloc } = await openPage();
+    const create = vi.spyOn(bloc, 'createTempPwd').mockResolvedValue(new VisitorTempPwd({ tempPwd: '654321' }));
+    await fillForm(' 139 ');
+    await page.getByRole('button', { name: /次数/ }).click();
+    await page.getByRole('dialog', { name: '请选择' }).getByRole('button', { name: '密码使用8次' }).click();
+    await page.getByRole('button', { name: '创建动态密码' }).click();
+
+    const [start, end] = ['开始时间', '结束时间'].map((row) => page.getByRole('button', { name: new RegExp(row) }).element().querySelector('.form-row-value')!.textContent!);
+    const sent = create.mock.calls[0][0].toJson();
+    expect(sent).toMatchObject({ mobile: ' 139 ', memo: '朋友', useCount: 8, devSnList: ['YG0000000001'] });
+    expect([String(sent.startDatetime).slice(0, 12), String(sent.endDatetime).slice(0, 12)]).toEqual([start.replace(/\D/g, ''), end.replace(/\D/g, '')]);
+    const dialog = page.getByRole('alertdialog', { name: '密码创建成功' });
+    await expect.element(dialog).toHaveTextContent(`南门临时密码为654321，有效期为${start}到${end}，有效期内共可使用8次`);
+    await expect.element(dialog.getByRole('button', { name: '复制到粘贴板' })).toBeInTheDocument();
+  });
+
+  it('offers the moments from the tap to 7 days on, starting at the row’s moment', async () => {
+    await openPage();
+    const before = Date.now();
+    await page.getByRole('button', { name: /开始时间/ }).click();
+    const field = document.querySelector<HTMLInputElement>('input[type=datetime-local]')!;
+    const minute = 60_000;
+    const min = new Date(field.min).getTime();
+    const max = new Date(field.max).getTime();
+    expect(min).toBeGreaterThan(before - minute);
+    expect(max - min).toBe(7 * 24 * 60 * minute);
+    const shown = page.getByRole('button', { name: /开始时间/ }).element().querySelector('.form-row-value')!.textContent;
+    expect(field.value.replace('T', ' ')).toBe(shown);
+  });
+
+  it('opens the visitor history from the title bar', async () => {
+    await openPage();
+    await page.getByRole('button', { name: '访客历史' }).click();
+    await expect.element(page.getByText('"url": "/#/estate/visitor"')).toBeInTheDocument();
+    await expect.element(page.getByText('"title": "访客历史"')).toBeInTheDocument();
+  });
+});
