@@ -15,9 +15,10 @@ import type { JsonObject } from '../../../utils/json_codec';
 import { SharedPreferencesKeys } from '../../../utils/shared_preferences_keys';
 import { SpUtil } from '../../../utils/sp_util';
 import { VideoDetailPage } from '../article/video_detail_page';
+import { GuestDoorPage } from '../estate/guest_door_page';
+import { RemoteDeviceListPage } from '../estate/remote_device_list_page';
 import { WebScaffold } from '../../widget/web_scaffold/web_scaffold';
 import { ConsumerHomeEstatePage } from './consumer_home_estate_page';
-import { blueOpenDoorCalls, RemoteDeviceListPage } from './estate_door_placeholders';
 
 const depart = { departName: '阳光花园物业服务中心', departNameAbbr: '阳光花园物业', mobile: '0571-86002222，0571-86003333' };
 const estate: JsonObject = { depart, village: { villageName: '阳光花园一期' } };
@@ -142,16 +143,18 @@ describe('the services', () => {
     ['报事', WebScaffold, { title: '报事', url: '/#/estate/report' }],
     ['开门权限申请', WebScaffold, { title: '开门权限申请', url: '/#/estate/applyDoorAth' }],
     ['远程开门', RemoteDeviceListPage, {}],
+    ['访客', GuestDoorPage, {}],
   ])('"%s" opens its page', async (name, type, props) => {
     const { screen, navigator } = await mount();
     await screen.getByText(name, { exact: true }).click();
     expect(topPage(navigator)).toEqual({ type, props });
   });
 
-  it('"一键开门" starts the Bluetooth opening and opens no page', async () => {
+  it('"一键开门" starts the Bluetooth opening with the permissions just loaded, and opens no page', async () => {
     const { screen, navigator } = await mount();
+    await vi.waitFor(() => expect(SpUtil.getStringList('blue-devices')).toEqual([]));
     await screen.getByText('一键开门').click();
-    expect(blueOpenDoorCalls).toHaveLength(1);
+    await expect.element(page.getByRole('alertdialog', { name: '提示信息' })).toHaveTextContent('暂无开门权限');
     expect(navigator.routes).toHaveLength(1);
   });
 });

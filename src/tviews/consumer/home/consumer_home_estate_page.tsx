@@ -8,17 +8,19 @@ import { SysDepartModel } from '../../../model/sys_depart_model';
 import { assetImage } from '../../../res/images';
 import { useNavContext, type NavContext } from '../../../routers/route_context';
 import { BaseUtils } from '../../../utils/base_utils';
+import { blueOpenDoor } from '../../../utils/blue_open_door';
 import type { JsonObject } from '../../../utils/json_codec';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { SharedPreferencesKeys } from '../../../utils/shared_preferences_keys';
 import { SpUtil } from '../../../utils/sp_util';
 import { Utils } from '../../../utils/utils';
 import { VideoDetailPage } from '../article/video_detail_page';
+import { GuestDoorPage } from '../estate/guest_door_page';
+import { RemoteDeviceListPage } from '../estate/remote_device_list_page';
 import { InkWell } from '../../widget/widgets/ink_well';
 import { Swiper } from '../../widget/swiper/swiper';
 import { WebScaffold } from '../../widget/web_scaffold/web_scaffold';
 import { dialPhoneText } from './dial_phone';
-import { blueOpenDoor, GuestDoorPage, RemoteDeviceListPage } from './estate_door_placeholders';
 import { useCommunityLoad } from './use_community_load';
 
 /** One service item: its label (also its page name), its icon, what a tap does and the page it opens. */
