@@ -8,18 +8,18 @@ test('a logged-in user without a community is taken to the picker and chooses on
   await startDemo(page, testInfo, { token: demoToken });
   await page.goto('/');
   await expect(page.locator('.tab-main-page')).toBeVisible();
-  await expect(page.getByText('社区选择')).toBeVisible({ timeout: 5000 });
+  await expect(page.getByText('社区选择', { exact: true })).toBeVisible({ timeout: 5000 });
   // Opening with no community stored stores the default one at once.
   await expect.poll(() => storedPrefs(page)).toEqual({ code: '"A01A01A01A01"', name: '"阳光花园社区"' });
 
   for (const level of ['杭州市', '西湖区', '翠苑街道']) await page.getByText(level, { exact: true }).click();
   await page.getByText('翠湖社区', { exact: true }).click();
   await expect(page.locator('.tab-main-page')).toBeVisible();
-  await expect(page.getByText('社区选择')).toHaveCount(0);
+  await expect(page.getByText('社区选择', { exact: true })).toHaveCount(0);
   expect(await storedPrefs(page)).toEqual({ code: '"A01A01A01A02"', name: '"翠湖社区"' });
   // The community is chosen now: the check of the new shell does nothing.
   await page.waitForTimeout(2500);
-  await expect(page.getByText('社区选择')).toHaveCount(0);
+  await expect(page.getByText('社区选择', { exact: true })).toHaveCount(0);
 });
 
 test('the community at the current location is suggested and chosen in one tap', async ({ page }, testInfo) => {
@@ -34,7 +34,7 @@ test('logged out, the picker never opens', async ({ page }, testInfo) => {
   await startDemo(page, testInfo);
   await page.goto('/');
   await page.waitForTimeout(2600);
-  await expect(page.getByText('社区选择')).toHaveCount(0);
+  await expect(page.getByText('社区选择', { exact: true })).toHaveCount(0);
 });
 
 test('each tab keeps its state when the user switches away and back', async ({ page }, testInfo) => {
@@ -52,6 +52,8 @@ test('an expired login leaves the login page as the only route', async ({ page }
   await startDemo(page, testInfo, { token: demoToken, prefs: { sysOrgCode: 'A01A01A01A01', streetValue: '阳光花园社区' } });
   await page.goto('/');
   await expect(page.locator('.tab-main-page')).toBeVisible();
+  // The home tab has loaded the user with the login still valid.
+  await expect(page.locator('.home-app-bar-avatar')).toHaveAttribute('src', /resident_01/);
   await overrideEndpoint(page, { method: 'GET', path: 'community-server/api/portal/info', status: 401, body: 'login' });
   await page.getByRole('tab', { name: '我的' }).click();
   await expect(page.locator('[data-page=LoginPage]')).toBeVisible();

@@ -46,11 +46,13 @@ function withBlocs(bloc: MainBloc, view: ReactNode): ReactNode {
 }
 
 /**
- * Renders the app root as start-up does (the shell and the toast, dialog and loading hosts) and
- * hands back the shell's navigation handle.
+ * Renders the app root as start-up does for the demo resident (the shell and the toast, dialog and
+ * loading hosts) and hands back the shell's navigation handle. The resident is logged in, so that
+ * the home tab's requests do not send the app to the login page.
  */
 export async function renderApp() {
   HttpUtil.getInstance().setConfig();
+  HttpUtil.getInstance().setCookie('tamsel-demo-token-0001');
   const app = new MyApp();
   const screen = await render(withBlocs(new MainBloc(JMessage), app.build()));
   const home = app.navigator.routes[0];

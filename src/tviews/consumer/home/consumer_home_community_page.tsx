@@ -44,12 +44,12 @@ const hotLines: Readonly<Record<string, { entry: keyof MineOrg; sheetTitle: stri
 };
 
 /** Which residents' committee will handle a report. */
-export function reportMessage(topic: string, communityName: string): string {
+function reportMessage(topic: string, communityName: string): string {
   return `您的${topic}信息将被发送至:\n【${communityName}】居委会进行处理！`;
 }
 
 /** The waste-station list at a position; no position gives 0.0, 0.0 and an empty address. */
-export function wasteStationRoute(latitude: number, longitude: number, address: string): string {
+function wasteStationRoute(latitude: number, longitude: number, address: string): string {
   return withQuery('/#/community/wasteOnDutyList', { latitude: decimalText(latitude), longitude: decimalText(longitude), address });
 }
 

@@ -71,7 +71,7 @@ function departOf(info: JsonObject): SysDepartModel {
 }
 
 /** The village name of the header, cut to 10 characters, or the request to choose one. */
-export function villageText(snapshot: EstateInfo): string {
+function villageText(snapshot: EstateInfo): string {
   const info = estateOf(snapshot);
   try {
     if (info === null) throw new Error('no estate info');
@@ -85,7 +85,7 @@ export function villageText(snapshot: EstateInfo): string {
 }
 
 /** The property department's name, or the request to bind one. */
-export function departText(snapshot: EstateInfo): string {
+function departText(snapshot: EstateInfo): string {
   const info = estateOf(snapshot);
   try {
     if (info === null) throw new Error('no estate info');
@@ -96,7 +96,7 @@ export function departText(snapshot: EstateInfo): string {
 }
 
 /** The notices in slides of two, in their order; the last slide may hold one. */
-export function noticeSlides(notices: readonly FirstPageItem[]): FirstPageItem[][] {
+function noticeSlides(notices: readonly FirstPageItem[]): FirstPageItem[][] {
   const slides: FirstPageItem[][] = [];
   for (let i = 0; i < notices.length; i += 2) slides.push(notices.slice(i, i + 2));
   return slides;

@@ -170,6 +170,20 @@ describe('the feed', () => {
     expect(document.querySelector('.home-feed')?.firstElementChild?.className).toBe('home-feed-strip');
   });
 
+  it('loads again from its first page when the chosen community changes, not when only its name is reloaded', async () => {
+    const { bloc } = await mount({ products: [product(1)] });
+    await vi.waitFor(() => expect(cards()).toHaveLength(1));
+    const feedPages = () => vi.mocked(ConsumerRepository.prototype.getSearchResult).mock.calls.map((call) => call[2]);
+    const orgLoads = () => vi.mocked(ConsumerRepository.prototype.getMineOrg).mock.calls.length;
+    bloc.getStaticInfo();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect([feedPages(), orgLoads()]).toEqual([[1], 1]);
+
+    void SpUtil.putString(SharedPreferencesKeys.sysOrgCode, 'A01A01A01A02');
+    bloc.getStaticInfo();
+    await vi.waitFor(() => expect([feedPages(), orgLoads()]).toEqual([[1, 1], 2]));
+  });
+
   it('leaves nothing below the business section while it is empty', async () => {
     await mount({ products: [] });
     await vi.waitFor(() => expect(ConsumerRepository.prototype.getSearchResult).toHaveBeenCalled());

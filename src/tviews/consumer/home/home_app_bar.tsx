@@ -12,7 +12,7 @@ import { SearchPage } from './search_page';
 import { openAddIconMenu } from './add_icon_menu';
 
 /** The user's head picture; the default one without a user, without a mobile number or without a picture. */
-export function avatarUrl(snapshot: StreamSnapshot<BaseUserInfoModel | null>): string {
+function avatarUrl(snapshot: StreamSnapshot<BaseUserInfoModel | null>): string {
   const user = snapshot?.kind === 'value' ? snapshot.value : null;
   if (!user?.mobile || !user.headPath) return assetImage('chat_single');
   return user.headPath;

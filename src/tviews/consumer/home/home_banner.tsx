@@ -10,7 +10,7 @@ import { NumberWorkSwiperIndicator } from './number_work_swiper_indicator';
 const indicator = new NumberWorkSwiperIndicator();
 
 /** The carousel's pictures: one per banner, or the default banner while there are none. */
-export function bannerPictures(snapshot: StreamSnapshot<BannersModel[] | null>): string[] {
+function bannerPictures(snapshot: StreamSnapshot<BannersModel[] | null>): string[] {
   const banners = snapshot?.kind === 'value' ? snapshot.value : null;
   if (!banners?.length) return [assetImage('banner')];
   return banners.map((banner) => Api.formatPicture(banner.image, 480));

@@ -8,7 +8,7 @@ import { WebScaffold } from '../../widget/web_scaffold/web_scaffold';
 import './product_list_item.css';
 
 /** The detail page of a product by its category: services ("G01") and goods ("G02") have their own. */
-export function productDetail(product: MallProdcutInfoModel): { route: string; pageName: string } | null {
+function productDetail(product: MallProdcutInfoModel): { route: string; pageName: string } | null {
   const code = product.productCategoryCode ?? '';
   if (code.startsWith('G01')) return { route: `/#/goodsDetail/${product.id}/`, pageName: '服务商品详情' };
   if (code.startsWith('G02')) return { route: `/#/goodsDetails/${product.id}/`, pageName: '实体商品详情' };
