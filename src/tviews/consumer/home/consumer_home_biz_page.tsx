@@ -4,8 +4,8 @@ import { useNavContext } from '../../../routers/route_context';
 import { withQuery } from '../../../utils/link_query';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { MallActivityPage } from '../mall/mall_activity_page';
-import { InkWell } from '../../widget/widgets/ink_well';
 import { WebScaffold } from '../../widget/web_scaffold/web_scaffold';
+import { HomeCell } from './home_cell';
 
 /** One service category of the mall: its label (the title of its goods list), its picture and its category code. */
 interface _BizItem {
@@ -42,10 +42,7 @@ export function ConsumerHomeBizPage() {
   const categoryRow = (items: readonly _BizItem[]) => (
     <div className="home-cells">
       {items.map((item) => (
-        <InkWell key={item.code} className="home-cell" onTap={() => openCategory(item)}>
-          <img src={assetImage(item.picture)} alt="" width={40} />
-          <span className="home-cell-name">{item.name}</span>
-        </InkWell>
+        <HomeCell key={item.code} picture={item.picture} name={item.name} pictureWidth={40} onTap={() => openCategory(item)} />
       ))}
     </div>
   );

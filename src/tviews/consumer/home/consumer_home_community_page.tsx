@@ -3,7 +3,6 @@ import { useBloc } from '../../../blocs/bloc_provider';
 import { MainBloc } from '../../../blocs/main_bloc';
 import { StreamView } from '../../../components/stream_view';
 import type { MineOrg } from '../../../data/repository/consumer_repository';
-import { assetImage } from '../../../res/images';
 import { useNavContext, type NavContext } from '../../../routers/route_context';
 import { BaseUtils } from '../../../utils/base_utils';
 import { decimalText } from '../../../utils/decimal_text';
@@ -11,9 +10,9 @@ import { withQuery } from '../../../utils/link_query';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { Toast } from '../../../utils/toast';
 import { Utils } from '../../../utils/utils';
-import { InkWell } from '../../widget/widgets/ink_well';
 import { WebScaffold } from '../../widget/web_scaffold/web_scaffold';
 import { dialPhoneText } from './dial_phone';
+import { HomeCell } from './home_cell';
 import { SelectPlacePage } from './select_place_page';
 import { useCommunityLoad } from './use_community_load';
 
@@ -121,10 +120,7 @@ export function ConsumerHomeCommunityPage({ orgInfo }: { orgInfo: MineOrg }) {
     item.code === '' ? (
       <div key={index} className="home-cell" />
     ) : (
-      <InkWell key={index} className="home-cell" onTap={() => onTap(item)}>
-        <img src={assetImage(item.picture)} alt="" width={20} />
-        <span className="home-cell-name">{item.name}</span>
-      </InkWell>
+      <HomeCell key={index} picture={item.picture} name={item.name} pictureWidth={20} onTap={() => onTap(item)} />
     );
 
   return (

@@ -17,10 +17,10 @@ import { Utils } from '../../../utils/utils';
 import { VideoDetailPage } from '../article/video_detail_page';
 import { GuestDoorPage } from '../estate/guest_door_page';
 import { RemoteDeviceListPage } from '../estate/remote_device_list_page';
-import { InkWell } from '../../widget/widgets/ink_well';
 import { Swiper } from '../../widget/swiper/swiper';
 import { WebScaffold } from '../../widget/web_scaffold/web_scaffold';
 import { dialPhoneText } from './dial_phone';
+import { HomeCell } from './home_cell';
 import { useCommunityLoad } from './use_community_load';
 
 /** One service item: its label (also its page name), its icon, what a tap does and the page it opens. */
@@ -185,10 +185,7 @@ export function ConsumerHomeEstatePage() {
   const row = (items: readonly _EstateItem[], onTap: (item: _EstateItem) => void) => (
     <div className="home-cells">
       {items.map((item) => (
-        <InkWell key={item.name} className="home-cell" onTap={() => onTap(item)}>
-          <img src={assetImage(item.icon)} alt="" width={20} />
-          <span className="home-cell-name">{item.name}</span>
-        </InkWell>
+        <HomeCell key={item.name} picture={item.icon} name={item.name} pictureWidth={20} onTap={() => onTap(item)} />
       ))}
     </div>
   );
