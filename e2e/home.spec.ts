@@ -166,12 +166,11 @@ test('the hot lines reach the dialler, several numbers through a sheet', async (
   await page.goto('/');
   await expect(page.locator('.home-community .home-section-title')).toHaveText('阳光花园社区');
 
-  // The repository keeps the server's two units crossed: "街道热线" dials its "community" unit.
-  await page.getByText('街道热线').click();
+  await page.getByText('社区热线').click();
   await expect.poll(() => launched(page)).toEqual(['tel:0571-86001111']);
 
-  await page.getByText('社区热线').click();
-  const sheet = page.getByRole('dialog', { name: '拨打社区电话' });
+  await page.getByText('街道热线').click();
+  const sheet = page.getByRole('dialog', { name: '拨打街道电话' });
   await expect(sheet.locator('.dial-row')).toHaveText(['0571-88001234', '0571-88005678']);
   await sheet.getByText('0571-88005678').click();
   await expect(sheet).toHaveCount(0);

@@ -74,7 +74,9 @@ export const serverHandlers = [
     withResident(request, (resident) => {
       const community = currentCommunity(request, resident.boundOrgCode);
       const street = community && streetOf(community);
-      return ok(community && street ? { street: unitJson(street), community: unitJson(community) } : null);
+      // The operator's server names the two units the other way round: its "community" is the street
+      // office and its "street" the community; the app crosses them back.
+      return ok(community && street ? { street: unitJson(community), community: unitJson(street) } : null);
     }),
   ),
 

@@ -62,22 +62,23 @@ describe('the organisation tree', () => {
 
 describe('state a user notices', () => {
   it('keeps the bound community for the org info, the estate and the doors', async () => {
-    expect((await orgInfo())?.community.orgCode).toBe('A01A01A01A01');
+    // As the operator's server names them: "street" is the community, "community" its street office.
+    expect((await orgInfo())?.street.orgCode).toBe('A01A01A01A01');
     await data(call('community-server/api/portal/bind', { method: 'POST', body: { sysOrgCode: 'A01A01A01A02' } }));
 
     const info = await orgInfo();
-    expect(info?.community.departNameAbbr).toBe('翠湖社区');
-    expect(info?.street.departNameAbbr).toBe('翠苑街道');
+    expect(info?.street.departNameAbbr).toBe('翠湖社区');
+    expect(info?.community.departNameAbbr).toBe('翠苑街道');
     const estate = await data<{ village: { villageName: string } }>(call('community-estate/api/portal/estate/dinfo'));
     expect(estate.village.villageName).toBe('翠湖苑');
     const devices = await data<{ id: string }[]>(call('community-estate/api/portal/estate/list'));
     expect(devices.map((device) => device.id)).toEqual(['dev-2001', 'dev-2002']);
     expect((await data<{ sysOrgCode: string }>(call('community-server/api/portal/info'))).sysOrgCode).toBe('A01A01A01A02');
     // The community header of a request wins over the binding, as the app sends it on every request.
-    expect((await orgInfo('A01A01A02A01'))?.street.departNameAbbr).toBe('古荡街道');
+    expect((await orgInfo('A01A01A02A01'))?.community.departNameAbbr).toBe('古荡街道');
 
     resetDemoState();
-    expect((await orgInfo())?.community.orgCode).toBe('A01A01A01A01');
+    expect((await orgInfo())?.street.orgCode).toBe('A01A01A01A01');
   });
 
   it('keeps an uploaded profile picture, served with its thumbnail name too', async () => {

@@ -53,7 +53,8 @@ describe('the readers', () => {
         const read = () => readers[kind](json, 'k');
         if (text.trim() === 'null') expect(read()).toBeNull();
         else if (typeof JSON.parse(text) === 'boolean' || !kindsOf(text).includes(kind)) expect(read).toThrow(JsonKindError);
-        else expect(read()).toEqual(kind === 'decimal' ? Number(JSON.parse(text)) : JSON.parse(text));
+        // Lists and objects keep integers beyond 2^53 exactly, as the decoder gives them.
+        else expect(read()).toEqual(kind === 'decimal' ? Number(JSON.parse(text)) : decodeJson(text));
         expect(readers[kind](json, 'absent')).toBeNull();
       }),
     );

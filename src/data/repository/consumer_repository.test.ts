@@ -146,7 +146,7 @@ const endpoints: Endpoint[] = [
   {
     // Crossed on purpose: the app's "community" is the answer's street office.
     name: 'getMineOrg', call: (r) => r.getMineOrg(), method: Method.get, path: `${portal}orgInfo`, kind: 'object',
-    result: { community: expect.objectContaining({ name: '翠苑街道' }), street: expect.objectContaining({ name: '阳光花园社区' }) }, onNull: {},
+    result: { community: expect.objectContaining({ name: '阳光花园社区' }), street: expect.objectContaining({ name: '翠苑街道' }) }, onNull: {},
   },
   {
     name: 'bindOrg', call: (r) => r.bindOrg('A01A01A01A02'), method: Method.post, path: `${portal}bind`, kind: 'any',
