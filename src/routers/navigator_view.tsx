@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useSyncExternalStore, type PointerEvent as ReactPointerEvent } from 'react';
+import { Suspense, useEffect, useMemo, useRef, useSyncExternalStore, type PointerEvent as ReactPointerEvent } from 'react';
 import { ErrorBox } from '../components/error_box';
 import type { NavigatorController, RouteEntry } from './navigator';
 import { RouteContext, type NavContext } from './route_context';
@@ -109,7 +109,9 @@ function RouteView({ route, navigator, state, canSwipe }: RouteViewProps) {
       aria-hidden={!interactive}
     >
       <RouteContext.Provider value={handle}>
-        <ErrorBox>{route.element}</ErrorBox>
+        <ErrorBox>
+          <Suspense fallback={null}>{route.element}</Suspense>
+        </ErrorBox>
       </RouteContext.Provider>
       {canSwipe && interactive && (
         <div

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { TabMainPage } from '../tviews/h_main_page/tab_main_page';
-import { SelectPlacePage } from '../tviews/consumer/home/select_place_page';
+import { SelectPlacePage } from './lazy_pages';
 import { LoginPage } from '../tviews/consumer/login/login_page';
 
 /** The named routes; "/" always builds a fresh shell. */

@@ -10,7 +10,7 @@ import { SharedPreferencesKeys } from '../../utils/shared_preferences_keys';
 import { SpUtil } from '../../utils/sp_util';
 import { HeadLineIndexPage } from '../consumer/article/index_page';
 import { ConsumerHomePage } from '../consumer/home/consumer_home_page';
-import { SelectPlacePage } from '../consumer/home/select_place_page';
+import { SelectPlacePage } from '../../routers/lazy_pages';
 import { LoginPage } from '../consumer/login/login_page';
 import { MessagePage } from '../consumer/message/message_page';
 import { MinePage } from '../consumer/mine/mine_page';

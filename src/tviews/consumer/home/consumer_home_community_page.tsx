@@ -13,7 +13,7 @@ import { Utils } from '../../../utils/utils';
 import { WebScaffold } from '../../widget/web_scaffold/web_scaffold';
 import { dialPhoneText } from './dial_phone';
 import { HomeCell } from './home_cell';
-import { SelectPlacePage } from './select_place_page';
+import { SelectPlacePage } from '../../../routers/lazy_pages';
 import { useCommunityLoad } from './use_community_load';
 
 /** One cell: its label (the title of its page), its picture, what a tap does and its page's route. */

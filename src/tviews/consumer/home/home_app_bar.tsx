@@ -7,7 +7,7 @@ import { assetImage } from '../../../res/images';
 import { useNavContext } from '../../../routers/route_context';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { Utils } from '../../../utils/utils';
-import { SelectPlacePage } from './select_place_page';
+import { SelectPlacePage } from '../../../routers/lazy_pages';
 import { SearchPage } from './search_page';
 import { openAddIconMenu } from './add_icon_menu';
 
