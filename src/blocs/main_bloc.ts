@@ -16,7 +16,7 @@ import { ImageCropper } from '../plugins/image_cropper';
 import { ImagePicker, type ImageSource, type PickedPicture } from '../plugins/image_picker';
 import type { JMessagePlugin } from '../plugins/jmessage';
 import { debugPrint } from '../utils/debug_print';
-import { encodeJson, type JsonObject, type JsonValue } from '../utils/json_codec';
+import { type JsonObject, type JsonValue } from '../utils/json_codec';
 import { LocationClient } from '../utils/location_client';
 import { pictureFile } from '../utils/picture_file';
 import { SharedPreferencesKeys } from '../utils/shared_preferences_keys';
@@ -34,7 +34,6 @@ import { SearchPager } from './search_pager';
 
 const tokenKey = 'X-AUTH-TOKEN';
 const mobileKey = 'X-AUTH-MOBILE';
-const bluePermissionsKey = 'blue-devices';
 
 /** The goods search (kind 1) of the mall's search service. */
 const goodsSearch = 1;
@@ -232,7 +231,7 @@ export class MainBloc extends BlocBase {
   logout(): void {
     void SpUtil.remove(tokenKey);
     void SpUtil.remove(mobileKey);
-    void SpUtil.remove(bluePermissionsKey);
+    void SpUtil.remove(SharedPreferencesKeys.blueDevices);
     this.repository.logout().catch(() => {});
     HttpUtil.getInstance().setCookie('');
     ApplicationEvent.event?.fire(new GotoLoginEvent('login'));
@@ -363,8 +362,8 @@ export class MainBloc extends BlocBase {
   bluePermissionList(): void {
     this.repository.bluePermissionList().then(
       (list) => {
-        if (list === null) void SpUtil.remove(bluePermissionsKey);
-        else void SpUtil.putStringList(bluePermissionsKey, list.map((permission: JsonValue) => encodeJson(permission)));
+        if (list === null) void SpUtil.remove(SharedPreferencesKeys.blueDevices);
+        else void SpUtil.putObjectList(SharedPreferencesKeys.blueDevices, list);
       },
       (error: unknown) => debugPrint(`蓝牙门禁错误：${failureText(error) ?? ''}`),
     );
