@@ -6,6 +6,7 @@
 // else 5212), or call benchHomeFeed(browser, origin) against a running server of the app.
 import { pathToFileURL } from 'node:url';
 import { withDevPage } from './dev_page.mjs';
+import { median } from './median.mjs';
 
 const cpuSlowdown = 4;
 /** Lets the work queued when the slowdown starts drain before the scroll is timed. */
@@ -14,8 +15,6 @@ const coldLoads = 5;
 const feedSize = 300;
 const scrollPerFrame = 40;
 const longFrameMs = 50;
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** In the page: the times of the first frames painted with the shell's route and with a product card. */
 function probeFirstFrames() {

@@ -3,13 +3,12 @@
 // Run alone: `node bench/picker_level.mjs` (serves the app with Vite and the demo backend on BENCH_PORT, else 5211).
 import { pathToFileURL } from 'node:url';
 import { withDevPage } from './dev_page.mjs';
+import { median } from './median.mjs';
 
 const cpuSlowdown = 4;
 const entries = 200;
 const changes = 9;
 const longFrameMs = 50;
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** 200 departments of one level, named so that each level's buttons differ. */
 function level(prefix) {

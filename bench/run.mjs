@@ -8,15 +8,11 @@ import { chromium } from 'playwright';
 import { findChromium } from '../scripts/chromium.mjs';
 import { benchHomeFeed, printHomeFeed } from './home_feed.mjs';
 import { benchPickerLevel, printPickerLevel } from './picker_level.mjs';
+import { median } from './median.mjs';
 
 const port = 4319;
 const origin = `http://localhost:${port}`;
 const runs = 5;
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
 
 function gzipBytes(url) {
   const path = new URL(url).pathname;

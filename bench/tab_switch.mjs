@@ -4,6 +4,7 @@
 // or call benchTabSwitch(page, origin) with a Playwright page of a running dev server.
 import { pathToFileURL } from 'node:url';
 import { withDevPage } from './dev_page.mjs';
+import { median } from './median.mjs';
 
 const harnessPath = '/bench/tab_bar/index.html';
 const cpuSlowdown = 4;
@@ -40,11 +41,6 @@ function startMeasuring() {
     document.addEventListener('transitioncancel', onEnd, options);
   });
 }
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
 
 /** Taps round the four tabs; returns the median switch time and the frames over 50 ms. */
 export async function benchTabSwitch(page, origin) {

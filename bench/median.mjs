@@ -1,0 +1,2 @@
+/** The middle value of a bench's samples. */
+export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
