@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useBloc } from '../../blocs/bloc_provider';
 import { MainBloc } from '../../blocs/main_bloc';
 import { ApplicationEvent, GotoLoginEvent } from '../../event/application_event';
-import { useBackHandler, useNavContext } from '../../routers/route_context';
+import { useBackHandler, useNavContext, type NavContext } from '../../routers/route_context';
 import { AndroidBackTop } from '../../utils/android_back_top';
 import { debugPrint } from '../../utils/debug_print';
 import { NavigatorUtil } from '../../utils/navigator_util';
@@ -130,7 +130,7 @@ export function TabMainPage() {
 const pages = [MessagePage, HeadLineIndexPage, ConsumerHomePage, MinePage];
 
 /** The community check: only a logged-in user without a chosen community is sent to the picker. */
-function _checkSelectPage(context: ReturnType<typeof useNavContext>): void {
+function _checkSelectPage(context: NavContext): void {
   const code = SpUtil.getString(SharedPreferencesKeys.sysOrgCode);
   const token = SpUtil.getString('X-AUTH-TOKEN');
   if (code !== '' || token === '') return;
