@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { demoToken, startDemo } from './support';
 
 type BaseUtilsModule = typeof import('../src/utils/base_utils');
 type LoadingModule = typeof import('../src/tviews/widget/loading/loading');
@@ -12,7 +13,9 @@ declare global {
 
 // The bloc and the web pages' channels open toasts, dialogs and the loading overlay without a page of
 // their own: the hosts at the app's root show them.
-test('the app root shows a dialog, the loading overlay and a toast opened from outside any page', async ({ page }) => {
+test('the app root shows a dialog, the loading overlay and a toast opened from outside any page', async ({ page }, testInfo) => {
+  // Logged in, so that no login page takes the shell's place while the overlays are tried.
+  await startDemo(page, testInfo, { token: demoToken });
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/');

@@ -1,7 +1,6 @@
 import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar } from '@capacitor/status-bar';
 import { MyApp } from './app';
@@ -15,6 +14,7 @@ import { AMapLocation } from './plugins/amap_location';
 import { JMessage, type JMessagePlugin } from './plugins/jmessage';
 import { WeChat } from './plugins/wechat';
 import type { StartupSteps } from './startup';
+import { Platform } from './utils/platform';
 import { SpUtil } from './utils/sp_util';
 
 /** The client gets the API base and the stored login token ("" when logged out). */
@@ -51,7 +51,7 @@ export const startupSteps: StartupSteps = {
   initWeChat: () =>
     WeChat.registerApp({ appId: settings.wechatAppId, doOnAndroid: true, doOnIOS: true, universalLink: `${settings.h5Base}/` }),
   createJMessage: () => JMessage,
-  isIOS: () => Capacitor.getPlatform() === 'ios',
+  isIOS: () => Platform.isIOS(),
   initHttp,
   lockPortrait: () => ScreenOrientation.lock({ orientation: 'portrait' }),
   setStatusBarTransparent: () => StatusBar.setBackgroundColor({ color: '#00000000' }),

@@ -1,4 +1,5 @@
 import type { FirstPageItem } from '../components/first_page_item';
+import { settings } from '../config/settings';
 import { ConsumerRepository } from '../data/repository/consumer_repository';
 import { HttpUtil } from '../data/net/http_util';
 import { ApplicationEvent, GotoLoginEvent } from '../event/application_event';
@@ -14,7 +15,7 @@ import type { VisitorTempPwd } from '../model/visitor_temp_pwd';
 import type { AMapLocationResult } from '../plugins/amap_location';
 import { ImageCropper } from '../plugins/image_cropper';
 import { ImagePicker, type ImageSource, type PickedPicture } from '../plugins/image_picker';
-import type { JMessagePlugin } from '../plugins/jmessage';
+import type { JMConversationInfo, JMessagePlugin } from '../plugins/jmessage';
 import { debugPrint } from '../utils/debug_print';
 import { type JsonObject, type JsonValue } from '../utils/json_codec';
 import { LocationClient } from '../utils/location_client';
@@ -284,6 +285,27 @@ export class MainBloc extends BlocBase {
    */
   async userRegister(): Promise<void> {
     this.registerMessage().catch(unhandled('registerMessage'));
+  }
+
+  // ---- Messaging ----------------------------------------------------------------------------
+
+  /**
+   * The single conversation with a user under a messaging app key (the app's own by default);
+   * nothing until the messaging set-up brings conversations.
+   */
+  async createConversation(username: string, appKey: string = settings.jmessageAppKey): Promise<JMConversationInfo | null> {
+    debugPrint('createConversation not available yet:', username, appKey);
+    return null;
+  }
+
+  /** Makes a conversation the open one (the messaging set-up fills this in). */
+  enterConversation(conversation: JMConversationInfo): void {
+    debugPrint('enterConversation not available yet:', conversation);
+  }
+
+  /** Loads a conversation's history into `historyMessageStream` (the messaging set-up fills this in). */
+  getHistoryMessages(conversation: JMConversationInfo): void {
+    debugPrint('getHistoryMessages not available yet:', conversation);
   }
 
   // ---- Community, estate and doors ---------------------------------------------------------

@@ -16,6 +16,8 @@ export interface Settings {
   readonly amapKey: string;
   readonly wechatAppId: string;
   readonly jmessageAppKey: string;
+  /** The messaging app key of the operator's staff apps (property and office). */
+  readonly jmessageStaffAppKey: string;
   readonly versionStamp: string;
   readonly versionCodeIos: string;
   readonly versionCodeAndroid: string;
@@ -78,6 +80,7 @@ export function readSettings(env: Env): Settings {
     amapKey: matching(env, 'VITE_AMAP_KEY', /^[0-9a-f]{32}$/, '32 lower-case hexadecimal digits'),
     wechatAppId: matching(env, 'VITE_WECHAT_APP_ID', /^wx[0-9a-f]{16}$/, '"wx" and 16 lower-case hexadecimal digits'),
     jmessageAppKey: matching(env, 'VITE_JMESSAGE_APP_KEY', /^[0-9a-f]{24}$/, '24 lower-case hexadecimal digits'),
+    jmessageStaffAppKey: matching(env, 'VITE_JMESSAGE_STAFF_APP_KEY', /^[0-9a-f]{24}$/, '24 lower-case hexadecimal digits'),
     versionStamp: text(env, 'VITE_VERSION_STAMP'),
     versionCodeIos: text(env, 'VITE_VERSION_CODE_IOS'),
     versionCodeAndroid: text(env, 'VITE_VERSION_CODE_ANDROID'),

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { Platform } from './platform';
 import { ValueStore } from './value_store';
 
 /** Where a toast stands: the platform's default place at the bottom, or the middle of the screen. */
@@ -12,7 +12,7 @@ export interface ToastMessage {
 
 /** A short toast: 1 second on iOS, the Android short length elsewhere. */
 function shortDuration(): number {
-  return Capacitor.getPlatform() === 'ios' ? 1000 : 2000;
+  return Platform.isIOS() ? 1000 : 2000;
 }
 
 /**

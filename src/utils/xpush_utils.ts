@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { Platform } from './platform';
 import { XPush, readXPushInfo, type XPushInfo } from '../plugins/xpush';
 
 /** The push channel: the device's push platform and token for the push registration. */
@@ -9,7 +9,7 @@ export class XPushUtils {
    */
   static async getInfo(): Promise<XPushInfo> {
     await XPush.getInfo();
-    if (Capacitor.getPlatform() === 'ios') return { platform: 'ios' };
+    if (Platform.isIOS()) return { platform: 'ios' };
     return readXPushInfo(await XPush.getInfo());
   }
 }

@@ -7,3 +7,9 @@ export interface JMessagePlugin {
   /** iOS: asks the user for push notification permission. */
   applyPushAuthority(options: { sound: boolean; alert: boolean; badge: boolean }): Promise<void>;
 }
+
+/**
+ * The service's record of one conversation. The messaging set-up gives it its fields; until then
+ * the pages that open a chat only hand it on.
+ */
+export type JMConversationInfo = Readonly<Record<string, unknown>>;

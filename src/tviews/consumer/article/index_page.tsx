@@ -6,7 +6,7 @@ import { debugPrint } from '../../../utils/debug_print';
 import { ActivityPage } from '../activity/activity_page';
 import { MineFocusPage } from '../mine/mine_focus_page';
 import { SurveyPage } from '../survey/survey_page';
-import { ArticleListPage } from './article_list_page';
+import { ArticleListPage } from './article_page';
 import './index_page.css';
 
 /** One tab of the headline: its title and its content page. */

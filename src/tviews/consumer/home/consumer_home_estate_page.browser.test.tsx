@@ -14,7 +14,7 @@ import { renderSection, topPage } from '../../../test/section_harness';
 import type { JsonObject } from '../../../utils/json_codec';
 import { SharedPreferencesKeys } from '../../../utils/shared_preferences_keys';
 import { SpUtil } from '../../../utils/sp_util';
-import { VideoDetailPage } from '../article/video_detail_page';
+import { VideoDetailPage } from '../article/video_page';
 import { GuestDoorPage, RemoteDeviceListPage } from '../../../routers/lazy_pages';
 import { WebScaffold } from '../../widget/web_scaffold/web_scaffold';
 import { ConsumerHomeEstatePage } from './consumer_home_estate_page';

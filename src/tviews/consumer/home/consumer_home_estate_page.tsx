@@ -14,7 +14,7 @@ import { NavigatorUtil } from '../../../utils/navigator_util';
 import { SharedPreferencesKeys } from '../../../utils/shared_preferences_keys';
 import { SpUtil } from '../../../utils/sp_util';
 import { Utils } from '../../../utils/utils';
-import { VideoDetailPage } from '../article/video_detail_page';
+import { VideoDetailPage } from '../article/video_page';
 import { GuestDoorPage, RemoteDeviceListPage } from '../../../routers/lazy_pages';
 import { Swiper } from '../../widget/swiper/swiper';
 import { WebScaffold } from '../../widget/web_scaffold/web_scaffold';
