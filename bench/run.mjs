@@ -10,7 +10,7 @@ import { benchHomeFeed, printHomeFeed } from './home_feed.mjs';
 import { benchPickerLevel, printPickerLevel } from './picker_level.mjs';
 import { median } from './median.mjs';
 
-const port = 4319;
+const port = Number(process.env.BENCH_PORT ?? 4319);
 const origin = `http://localhost:${port}`;
 const runs = 5;
 
