@@ -19,6 +19,7 @@ import { MemoryPreferenceStorage } from '../utils/preference_storage';
 import { SharedPreferencesKeys } from '../utils/shared_preferences_keys';
 import { SpUtil } from '../utils/sp_util';
 import { Toast } from '../utils/toast';
+import { startCleanMessaging } from './messaging_harness';
 import { nodeDatabaseEnvironment } from './node_database_environment';
 import { demoServer } from './node_setup';
 
@@ -73,6 +74,7 @@ export function useBlocHarness() {
     await SpUtil.putString('X-AUTH-TOKEN', demoToken);
     await SpUtil.putString(SharedPreferencesKeys.sysOrgCode, demoOrgCode);
     await Provider.init(nodeDatabaseEnvironment());
+    await startCleanMessaging();
     const client = HttpUtil.getInstance();
     client.setConfig();
     client.setCookie(demoToken);
