@@ -41,8 +41,9 @@ export class StandInControl<P> {
   }
 
   /**
-   * Makes the method's next call wait until the returned function is called, then answer as it
-   * would have; a test can so order answers against each other.
+   * Holds back the answer of the method's next call until the returned function is called: the
+   * call does its work at once and its answer (or failure) arrives late, as a slow platform's
+   * would. A test can so order answers against each other.
    */
   hold<K extends keyof Methods<P>>(method: K): () => void {
     let release = () => {};
@@ -69,7 +70,12 @@ export class StandInControl<P> {
       return impl ? impl(options) : fallback();
     };
     const gate = this.holds.get(method)?.shift();
+    if (!gate) return answer();
     // Every method of a plug-in answers with a promise, so a held call answers with one too.
-    return gate ? (gate.then(answer) as R) : answer();
+    const late = Promise.resolve(answer()).then(
+      (value) => gate.then(() => value),
+      (error: unknown) => gate.then(() => Promise.reject(error)),
+    );
+    return late as R;
   }
 }

@@ -13,6 +13,7 @@ import type { NavContext } from '../routers/route_context';
 import { namedRoutes } from '../routers/routes';
 import { Loading } from '../tviews/widget/loading/loading';
 import { Dialogs } from '../tviews/widget/simple_dialog/dialog_service';
+import { startCleanMessaging } from './messaging_harness';
 
 /** Tells the demo backend (served beside the browser tests) how to answer one endpoint. */
 export async function demoOverride(override: { method: string; path: string; status?: number; body?: unknown; hang?: boolean; delayMs?: number; times?: number }): Promise<void> {
@@ -25,9 +26,11 @@ export async function demoReset(): Promise<void> {
 
 /**
  * Mounts a page as the app would: the blocs, a fresh event bus and a navigator whose first route is
- * the page, with the HTTP client pointed at the demo backend.
+ * the page, with the HTTP client pointed at the demo backend and an empty messaging service.
  */
 export function renderPage(page: ReactNode) {
+  // The service answers in the order of the calls, so its set-up comes before any call of the page.
+  void startCleanMessaging();
   ApplicationEvent.event = new EventBus();
   HttpUtil.getInstance().setConfig();
   const navigator = new NavigatorController({ ...namedRoutes, '/': () => page });
@@ -47,10 +50,11 @@ function withBlocs(bloc: MainBloc, view: ReactNode): ReactNode {
 
 /**
  * Renders the app root as start-up does for the demo resident (the shell and the toast, dialog and
- * loading hosts) and hands back the shell's navigation handle. The resident is logged in, so that
+ * loading hosts) over an empty messaging service and hands back the shell's navigation handle. The resident is logged in, so that
  * the home tab's requests do not send the app to the login page.
  */
 export async function renderApp() {
+  await startCleanMessaging();
   HttpUtil.getInstance().setConfig();
   HttpUtil.getInstance().setCookie('tamsel-demo-token-0001');
   const app = new MyApp();

@@ -18,6 +18,7 @@ import { setDebugSink } from '../utils/debug_print';
 import { MemoryPreferenceStorage } from '../utils/preference_storage';
 import { SharedPreferencesKeys } from '../utils/shared_preferences_keys';
 import { SpUtil } from '../utils/sp_util';
+import { Platform } from '../utils/platform';
 import { Toast } from '../utils/toast';
 import { startCleanMessaging } from './messaging_harness';
 import { nodeDatabaseEnvironment } from './node_database_environment';
@@ -94,6 +95,7 @@ export function useBlocHarness() {
     demoServer.events.removeListener('request:end', onEnd);
     for (const control of [amapLocationControl, imagePickerControl, imageCropperControl, wechatControl, alipayControl, xpushControl]) control.reset();
     setDebugSink(null);
+    Platform.actAs(null);
     vi.restoreAllMocks();
     vi.useRealTimers();
   });

@@ -5,7 +5,7 @@ import { NumberedLoads } from './numbered_loads';
 import { sameConversation, targetOf, type OpenConversation } from './targets';
 
 /** A chat shows the newest messages of its conversation, oldest first; there is no paging to older ones. */
-export const HISTORY_LIMIT = 10;
+const HISTORY_LIMIT = 10;
 
 /** The open conversation's latest messages. */
 export class ChatHistory {

@@ -23,7 +23,7 @@ const DEMO_LATENCY_MS = 200;
 /**
  * The stand-in's control: the call log and overrides of every stand-in, and the simulated
  * service's fixtures, deliveries and conditions. `reset` leaves an empty service that keeps
- * nothing, with the peer off.
+ * nothing, with the peer off and no listeners.
  */
 export class JMessageControl extends StandInControl<JMessagePlugin> implements ServiceSettings {
   files: FileStore = appFiles;
@@ -32,6 +32,8 @@ export class JMessageControl extends StandInControl<JMessagePlugin> implements S
   numericIds = false;
   peerOn = true;
   readonly service = new SimulatedService(this);
+  /** Drops the listeners of the stand-in's plug-in, which outlives a test's bloc. */
+  removeAllListeners: () => Promise<void> = async () => {};
 
   override emit<E extends JMessageEventName>(eventName: E, data: JMessageEvents[E]): void {
     super.emit(eventName, data);
@@ -57,6 +59,7 @@ export class JMessageControl extends StandInControl<JMessagePlugin> implements S
     super.reset();
     Object.assign(this, { latencyMs: 0, offline: false, numericIds: false, peerOn: false });
     this.service.clear();
+    void this.removeAllListeners();
   }
 }
 
@@ -69,6 +72,7 @@ export class JMessageWeb extends WebPlugin implements JMessagePlugin {
   constructor() {
     super();
     jmessageControl.connect((eventName, data) => this.notifyListeners(eventName, data));
+    jmessageControl.removeAllListeners = () => this.removeAllListeners();
   }
 
   setDebugMode(options: { enable: boolean }): Promise<void> {
