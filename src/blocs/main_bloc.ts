@@ -219,7 +219,7 @@ export class MainBloc extends BlocBase {
     this.repository
       .saveLogin(baseuser)
       .then(() => void this.getUserInfoFromDB(), unhandled('saveLogin'))
-      .finally(() => void this.userRegister());
+      .finally(() => void this.userRegister().catch(unhandled('userRegister')));
   }
 
   /** Shows the stored user of the stored mobile number; completes before the row has been read. */

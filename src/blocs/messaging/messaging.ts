@@ -64,7 +64,7 @@ export class Messaging {
     if (user === null) return;
     const username = user.mobile ?? '';
     const nickname = user.nickName ?? undefined;
-    await this.account.register(username, nickname).catch(unhandled('userRegister'));
+    await this.account.register(username, nickname).catch(unhandled('messaging registration'));
     await this.account.login(username);
     await this.deps.sdk.updateMyInfo({ gender: 'female', nickname, extras: { portrait: TamselApi.format(user.headPath, { size: 0 }) ?? '' } });
     void this.listeners.addListener();

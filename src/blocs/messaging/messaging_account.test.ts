@@ -69,7 +69,7 @@ describe('MainBloc.userRegister', () => {
     await expect(h.bloc.getMessageChatList()).rejects.toThrow();
     const sent = [...jmessageControl.callsOf('userRegister'), ...jmessageControl.callsOf('login')].map((options) => (options as { password: string }).password);
     expect(sent).toEqual([residentPassword, residentPassword, residentPassword, 'd41d8cd98f00b204e9800998ecf8427e']);
-    expect(h.printed.join('\n')).toContain('userRegister failed');
+    expect(h.printed.join('\n')).toContain('messaging registration failed: Error: user exist');
     expect(h.printed.join('\n')).not.toContain(residentPassword);
   });
 

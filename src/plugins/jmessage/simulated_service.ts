@@ -81,6 +81,9 @@ export interface ServiceFixture {
   messages?: readonly PostInput[];
 }
 
+/** A reply of the staff peer: a message's content with its extras. */
+type PeerReply = ContentInput & { extras?: Record<string, string> };
+
 /** The staff peer of the demo. */
 interface PeerScript {
   username: string;
@@ -88,7 +91,7 @@ interface PeerScript {
   greeting: string;
   greetingDelayMs: number;
   replyDelayMs: number;
-  replies: readonly unknown[];
+  replies: readonly PeerReply[];
 }
 
 type DownloadKind = 'thumb' | 'origin' | 'voice' | 'file';
@@ -144,7 +147,8 @@ export class SimulatedService {
   private entered: string | null = null;
   private replies = 0;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private readonly peer: PeerScript = demoData.peer;
+  // The data file's texts stand for the kinds they name.
+  private readonly peer = demoData.peer as PeerScript;
 
   constructor(private readonly settings: ServiceSettings) {}
 
@@ -574,15 +578,13 @@ export class SimulatedService {
   }
 
   private greet(key: string): void {
-    const peer = this.peerKey();
-    if (!peer || this.state.accounts[key].appKey !== this.appKey) return;
+    if (!this.peerKey()) return;
     this.later(this.peer.greetingDelayMs, () => this.deliver({ from: this.peer, to: this.state.accounts[key], content: { type: 'text', text: this.peer.greeting } }));
   }
 
   private answerAsPeer(me: string, address: Address): void {
     if (address.kind !== 'single' || address.peer !== this.peerKey()) return;
-    const reply = this.peer.replies[this.replies++ % this.peer.replies.length] as ContentInput & { extras?: Record<string, string> };
-    const { extras, ...replyContent } = reply;
-    this.later(this.peer.replyDelayMs, () => this.deliver({ from: this.peer, to: this.state.accounts[me], content: replyContent as ContentInput, extras }));
+    const { extras, ...reply } = this.peer.replies[this.replies++ % this.peer.replies.length];
+    this.later(this.peer.replyDelayMs, () => this.deliver({ from: this.peer, to: this.state.accounts[me], content: reply as ContentInput, extras }));
   }
 }
