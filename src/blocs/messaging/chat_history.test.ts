@@ -81,6 +81,19 @@ describe('MainBloc.sendMessage', () => {
   });
 });
 
+describe('MainBloc reloads after a send', () => {
+  it('do not open again a chat that was left during the send', async () => {
+    await h.bloc.getHistoryMessages(chat);
+    jmessageControl.latencyMs = 30;
+    const sending = h.bloc.sendMessage({ text: '在吗' }, chat);
+    h.bloc.exitConversation(chat);
+    await sending;
+    await settled();
+    expect(jmessageControl.callsOf('getHistoryMessages')).toHaveLength(1);
+    expect(jmessageControl.callsOf('resetUnreadMessageCount')).toHaveLength(1);
+  });
+});
+
 describe('MainBloc.sendImageMessage', () => {
   beforeEach(() => h.bloc.getHistoryMessages(chat));
 

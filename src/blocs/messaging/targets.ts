@@ -23,11 +23,16 @@ export function targetOf(conversation: JMConversationInfo): JMTarget | null {
   }
 }
 
-const keyOf = (target: JMTarget | null) => (target === null ? null : target.type === 'single' ? `single:${target.appKey}/${target.username}` : `group:${target.groupId}`);
+function keyOf(conversation: JMConversationInfo): string | null {
+  const target = targetOf(conversation);
+  if (target === null) return null;
+  return target.type === 'single' ? `single:${target.appKey}/${target.username}` : `group:${target.groupId}`;
+}
 
 /** Whether two records name the same conversation (records of one conversation differ between loads). */
-export function sameConversation(a: JMConversationInfo | null, b: JMConversationInfo | null): boolean {
-  return a !== null && b !== null && keyOf(targetOf(a)) !== null && keyOf(targetOf(a)) === keyOf(targetOf(b));
+export function sameConversation(a: JMConversationInfo, b: JMConversationInfo): boolean {
+  const key = keyOf(a);
+  return key !== null && key === keyOf(b);
 }
 
 /** The conversation of the chat page that is open, if any; sends, retractions and downloads go to it. */
