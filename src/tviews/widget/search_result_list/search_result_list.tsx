@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+import { WindowedList } from '../../../components/windowed_list';
+import { useStoreValue } from '../../../utils/value_store';
+import { ProgressView } from '../widgets/progress_view';
+import type { SearchListState } from './search_list_state';
+import './search_result_list.css';
+
+/** The spinner a result list shows until its first page is in. */
+export function FirstPageSpinner() {
+  return (
+    <div className="search-list-spinner">
+      <ProgressView size={36} strokeWidth={4} />
+    </div>
+  );
+}
+
+interface Props<T> {
+  state: SearchListState<T>;
+  row: (item: T) => ReactNode;
+  /** A first guess at a row's height. */
+  rowHeight: number;
+}
+
+/** The rows of one result list, windowed; the rows near its end ask for the next page. */
+export function SearchResultList<T>({ state, row, rowHeight }: Props<T>) {
+  const rows = useStoreValue(state.rows);
+  if (rows === null) return <FirstPageSpinner />;
+  return (
+    <div className="search-list-panel">
+      <WindowedList count={rows.length} estimateSize={() => rowHeight} gap={1} renderPosition={(index) => row(rows[index])} onLastShown={(index) => state.shown(index)} classPrefix="search-list" />
+    </div>
+  );
+}
