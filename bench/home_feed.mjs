@@ -29,7 +29,7 @@ function probeFirstFrames() {
 }
 
 /** A logged-in resident with a chosen community, in a session of its own. */
-async function residentContext(browser, origin, session) {
+export async function residentContext(browser, origin, session) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
   await context.addCookies([{ name: 'demo-session', value: session, url: origin }]);
   await context.addInitScript(() => {
@@ -40,7 +40,7 @@ async function residentContext(browser, origin, session) {
   return context;
 }
 
-async function slowDown(page, rate) {
+export async function slowDown(page, rate) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
@@ -71,10 +71,10 @@ async function serveLongFeed(page) {
   });
 }
 
-/** In the page: scrolls the home list to its end a steady step per frame, with the frame gaps. */
-function scrollThrough(step) {
+/** In the page: scrolls a list (the home list unless named) to its end a steady step per frame, with the frame gaps. */
+export function scrollThrough({ step, selector = '.home-list' }) {
   return new Promise((resolve) => {
-    const list = document.querySelector('.home-list');
+    const list = document.querySelector(selector);
     const frames = [];
     let last = null;
     requestAnimationFrame(function onFrame(now) {
@@ -96,7 +96,7 @@ async function scrollLongFeed(browser, origin) {
   await page.waitForFunction((count) => document.querySelectorAll('.product-card').length === count, feedSize, { timeout: 30_000 });
   await slowDown(page, cpuSlowdown);
   await page.waitForTimeout(settleMs);
-  const { frames, height } = await page.evaluate(scrollThrough, scrollPerFrame);
+  const { frames, height } = await page.evaluate(scrollThrough, { step: scrollPerFrame });
   await context.close();
   return { frames: frames.length, over50: frames.filter((gap) => gap > longFrameMs).length, longest: Math.max(...frames), median: median(frames), height };
 }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ComponentType, type ReactNode } from 'react';
 import { WindowedList } from '../../../components/windowed_list';
 import { useStoreValue } from '../../../utils/value_store';
 import { ProgressView } from '../widgets/progress_view';
@@ -16,18 +16,24 @@ export function FirstPageSpinner() {
 
 interface Props<T> {
   state: SearchListState<T>;
-  row: (item: T) => ReactNode;
+  /** The row of one hit. */
+  Row: ComponentType<{ item: T }>;
   /** A first guess at a row's height. */
   rowHeight: number;
 }
 
+/** A row renders again only for another hit, not each time rows enter or leave the screen. */
+const HitRow = memo(function HitRow<T>({ item, Row }: { item: T; Row: ComponentType<{ item: T }> }) {
+  return <Row item={item} />;
+}) as <T>(props: { item: T; Row: ComponentType<{ item: T }> }) => ReactNode;
+
 /** The rows of one result list, windowed; the rows near its end ask for the next page. */
-export function SearchResultList<T>({ state, row, rowHeight }: Props<T>) {
+export function SearchResultList<T>({ state, Row, rowHeight }: Props<T>) {
   const rows = useStoreValue(state.rows);
   if (rows === null) return <FirstPageSpinner />;
   return (
     <div className="search-list-panel">
-      <WindowedList count={rows.length} estimateSize={() => rowHeight} gap={1} renderPosition={(index) => row(rows[index])} onLastShown={(index) => state.shown(index)} classPrefix="search-list" />
+      <WindowedList count={rows.length} estimateSize={() => rowHeight} gap={1} renderPosition={(index) => <HitRow item={rows[index]} Row={Row} />} onLastShown={(index) => state.shown(index)} classPrefix="search-list" />
     </div>
   );
 }

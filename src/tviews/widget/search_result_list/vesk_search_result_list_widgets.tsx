@@ -7,10 +7,10 @@ import { SearchResultList } from './search_result_list';
 
 /** The article hits, one article row each. */
 export function VeskSearchArticleResultListWidget({ state }: { state: SearchListState<FirstPageItem> }) {
-  return <SearchResultList state={state} rowHeight={110} row={(item) => <ListArticleViewItem item={item} />} />;
+  return <SearchResultList state={state} rowHeight={110} Row={ListArticleViewItem} />;
 }
 
 /** The activity hits, one activity row each. */
 export function VeskSearchActivityResultListWidget({ state }: { state: SearchListState<ActivityPageItem> }) {
-  return <SearchResultList state={state} rowHeight={120} row={(item) => <ListActivityViewItem item={item} />} />;
+  return <SearchResultList state={state} rowHeight={120} Row={ListActivityViewItem} />;
 }
