@@ -8,13 +8,14 @@ import { pathToFileURL } from 'node:url';
 import { withDevPage } from './dev_page.mjs';
 import { median } from './median.mjs';
 
-const cpuSlowdown = 4;
+/** The measuring conditions that the list benches share. */
+export const cpuSlowdown = 4;
 /** Lets the work queued when the slowdown starts drain before the scroll is timed. */
-const settleMs = 1000;
+export const settleMs = 1000;
+export const scrollPerFrame = 40;
+export const longFrameMs = 50;
 const coldLoads = 5;
 const feedSize = 300;
-const scrollPerFrame = 40;
-const longFrameMs = 50;
 
 /** In the page: the times of the first frames painted with the shell's route and with a product card. */
 function probeFirstFrames() {

@@ -6,15 +6,11 @@
 // BENCH_PORT, else 5218), or call benchSearchResults(browser, origin) against a running server.
 import { pathToFileURL } from 'node:url';
 import { withDevPage } from './dev_page.mjs';
-import { residentContext, scrollThrough, slowDown } from './home_feed.mjs';
+import { cpuSlowdown, longFrameMs, residentContext, scrollPerFrame, scrollThrough, settleMs, slowDown } from './home_feed.mjs';
 import { median } from './median.mjs';
 
-const cpuSlowdown = 4;
 const runs = 5;
-const settleMs = 1000;
 const longSize = 300;
-const scrollPerFrame = 40;
-const longFrameMs = 50;
 
 /**
  * In the page: the time of the first frame painted once `shown` is in the page, and of the first

@@ -99,40 +99,45 @@ export class SearchListState<T> {
 
 const failed = (error: unknown) => debugPrint('search page failed:', error instanceof Error ? error.message : String(error));
 
-/** The goods list: pages from 1, the trigger the fourth cell from the end. */
+// Goods pages count from 1 and the trigger is the fourth cell from the end; article and activity
+// pages count from 0 and the trigger is the third row from the end.
+const goods: SearchKind<MallProdcutInfoModel> = {
+  resetLabel: 'searchGoods',
+  firstPage: 1,
+  triggerFromEnd: 4,
+  fetch: async (bloc, keyword, page) => SearchResultListModal.fromMallJson(await bloc.getMallProductFromEs(keyword, page)).list,
+  triggerLine: (count, index) => `SearchResultGridViewWidget.productGrid next page,current data count ${count},current index ${index}`,
+};
+const articles: SearchKind<FirstPageItem> = {
+  resetLabel: 'searchArticle',
+  firstPage: 0,
+  triggerFromEnd: 3,
+  fetch: async (bloc, keyword, page) => SearchArticleResultListModal.fromArticleJson(await bloc.getSearchArticleList(keyword, page)).list,
+};
+const activities: SearchKind<ActivityPageItem> = {
+  ...articles,
+  resetLabel: 'searchActivity',
+  fetch: async (bloc, keyword, page) => SearchActivityResultListModal.fromActivityJson(await bloc.getSearchActivityList(keyword, page)).list,
+  triggerLine: (count) => `SearchResultListWidget.build next page,current data count ${count}`,
+};
+
+/** The goods list of one search. */
 export class SearchResultListState extends SearchListState<MallProdcutInfoModel> {
   constructor(bloc: MainBloc, keyword: string) {
-    super(bloc, keyword, {
-      resetLabel: 'searchGoods',
-      firstPage: 1,
-      triggerFromEnd: 4,
-      fetch: async (b, k, page) => SearchResultListModal.fromMallJson(await b.getMallProductFromEs(k, page)).list,
-      triggerLine: (count, index) => `SearchResultGridViewWidget.productGrid next page,current data count ${count},current index ${index}`,
-    });
+    super(bloc, keyword, goods);
   }
 }
 
-/** The article list: pages from 0, the trigger the third row from the end. */
+/** The article list of one search. */
 export class SearchArticleResultListState extends SearchListState<FirstPageItem> {
   constructor(bloc: MainBloc, keyword: string) {
-    super(bloc, keyword, {
-      resetLabel: 'searchArticle',
-      firstPage: 0,
-      triggerFromEnd: 3,
-      fetch: async (b, k, page) => SearchArticleResultListModal.fromArticleJson(await b.getSearchArticleList(k, page)).list,
-    });
+    super(bloc, keyword, articles);
   }
 }
 
-/** The activity list: as the article list, with its own diagnostic line. */
+/** The activity list of one search. */
 export class SearchActivityResultListState extends SearchListState<ActivityPageItem> {
   constructor(bloc: MainBloc, keyword: string) {
-    super(bloc, keyword, {
-      resetLabel: 'searchActivity',
-      firstPage: 0,
-      triggerFromEnd: 3,
-      fetch: async (b, k, page) => SearchActivityResultListModal.fromActivityJson(await b.getSearchActivityList(k, page)).list,
-      triggerLine: (count) => `SearchResultListWidget.build next page,current data count ${count}`,
-    });
+    super(bloc, keyword, activities);
   }
 }
