@@ -65,6 +65,16 @@ describe('SearchPage', () => {
     await expect.element(page.getByRole('textbox')).toHaveValue('');
   });
 
+  it('clears the field from its clear button, which shows only while the field holds text', async () => {
+    await mount();
+    const clear = page.getByRole('button', { name: '清除', exact: true });
+    await expect.element(clear).not.toBeInTheDocument();
+    await page.getByRole('textbox').fill('大米');
+    await clear.click();
+    await expect.element(page.getByRole('textbox')).toHaveValue('');
+    await expect.element(clear).not.toBeInTheDocument();
+  });
+
   it('does not search on the Enter that ends a composition', async () => {
     const { navigator } = await mount();
     const field = page.getByRole('textbox').element();

@@ -68,6 +68,7 @@ describe('SearchGoodsResultPage', () => {
     expect(asked().mock.calls[0].slice(0, index === 0 ? 3 : 2)).toEqual(index === 0 ? [' 米 ', 1, 1] : [' 米 ', firstPage]);
     expect([searches, articles, activities].filter((spy) => spy.mock.calls.length > 0)).toHaveLength(1);
     await expect.element(page.getByRole('textbox')).toHaveValue(' 米 ');
+    expect(document.querySelector('.vesk-search-card-clear')).toBeNull();
   });
 
   it('keeps each list, its rows, page and scroll, while another tab shows', async () => {
