@@ -8,7 +8,7 @@ import { SysDepartModel } from '../../../model/sys_depart_model';
 import { assetImage } from '../../../res/images';
 import { useNavContext, type NavContext } from '../../../routers/route_context';
 import { BaseUtils } from '../../../utils/base_utils';
-import { blueOpenDoor } from '../../../utils/blue_open_door';
+import { blueOpenDoor } from './blue_open_door';
 import type { JsonObject } from '../../../utils/json_codec';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { SharedPreferencesKeys } from '../../../utils/shared_preferences_keys';
