@@ -67,6 +67,8 @@ export class MainBloc extends BlocBase {
   private readonly productListData = new LatestSubject<readonly MallProdcutInfoModel[]>();
   private readonly goodsPager = new SearchPager({ rows: 'list', pages: 'totalPage' });
   private readonly estateInfoData = new LatestSubject<JsonObject | null>();
+  /** The user and community that the estate info and door permissions were loaded for last. */
+  private estateLoadedFor: string | null = null;
   private readonly estateArticleListData = new LatestSubject<FirstPageItem[] | null>();
   private readonly deviceListData = new LatestSubject<DeviceModel[] | null>();
   private readonly firstSelectDepartListData = new LatestSubject<SysDepartModel[] | null>();
@@ -337,6 +339,18 @@ export class MainBloc extends BlocBase {
 
   getStaticInfo(): void {
     this.repository.getStaticInfo().then((info) => this._staticInfoDataSink.add(info), unhandled('getStaticInfo'));
+  }
+
+  /**
+   * Loads the door permissions and the property binding unless they were loaded for this user in this
+   * community already: a new login or another community loads them again, another section does not.
+   */
+  loadEstateOnce(): void {
+    const owner = `${SpUtil.getString(tokenKey)}\n${SpUtil.getString(SharedPreferencesKeys.sysOrgCode)}`;
+    if (owner === this.estateLoadedFor) return;
+    this.estateLoadedFor = owner;
+    this.bluePermissionList();
+    this.bindEstateInfo();
   }
 
   /** Loads the property binding (a failure keeps the last one) and, at once, the notices. */
