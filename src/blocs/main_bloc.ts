@@ -337,6 +337,17 @@ export class MainBloc extends BlocBase {
     this.repository.bindOrg(orgCode).catch(() => {});
   }
 
+  /**
+   * Makes a community the chosen one: stores its code and name, reloads the community name from the
+   * store and binds the code on the server; nothing waits for the answer.
+   */
+  chooseCommunity(orgCode: string, name: string): void {
+    void SpUtil.putString(SharedPreferencesKeys.sysOrgCode, orgCode);
+    void SpUtil.putString(SharedPreferencesKeys.streetValue, name);
+    this.getStaticInfo();
+    this.bindOrg(orgCode);
+  }
+
   getStaticInfo(): void {
     this.repository.getStaticInfo().then((info) => this._staticInfoDataSink.add(info), unhandled('getStaticInfo'));
   }
