@@ -1,23 +1,14 @@
 import type { Database, SqlValue } from 'sql.js';
+import type { DatabaseConnection, Row, WriteResult } from './database_connection';
 import type { FileStore } from './file_store';
 import { SerialQueue } from '../utils/serial_queue';
 
-export type { SqlValue };
-export type Row = Record<string, SqlValue>;
-
-export interface WriteResult {
-  /** Rows inserted, changed or deleted. */
-  readonly changes: number;
-  /** The row id of the last inserted row. */
-  readonly lastInsertId: number;
-}
-
 /**
- * The open database file. sql.js keeps the database in memory, so every write is followed by
- * saving the whole file to its store. Requests run one after another in the order they were
+ * The database file opened by sql.js (the engine of the browser and of the tests). sql.js keeps the
+ * database in memory, so every write is followed by saving the whole file to its store. Requests run one after another in the order they were
  * issued, whether or not their callers wait, and a write's promise settles once the file is saved.
  */
-export class DatabaseConnection {
+export class SqlJsConnection implements DatabaseConnection {
   private readonly queue = new SerialQueue();
 
   constructor(
