@@ -35,16 +35,24 @@ const exceptions = [
   { from: file('src/utils/navigator_util.tsx'), allow: { to: layer('pages', 'views', 'blocs') } },
   // BaseUtils shows the confirmation dialog and opens the web page of a scanned code.
   { from: file('src/utils/base_utils.tsx'), allow: { to: layer('pages', 'views') } },
-  // The route table and the lazily loaded pages name the pages that the navigator opens.
-  { from: file('src/routers/{routes.tsx,lazy_pages.ts}'), allow: { to: layer('pages') } },
-  // The layout keeps the article and activity records in src/components; the repository builds them.
-  { allow: { to: file('src/components/{first_page_item,activity_page_item}.ts') } },
+  // The layout puts the update prompt among the dialogs of src/utils; it opens the download page.
+  { from: file('src/utils/update_dialogs.tsx'), allow: { to: layer('pages', 'views') } },
+  // The layout puts the APK download in src/utils; it uses the HTTP client's download directly.
+  { from: file('src/utils/package_download.ts'), allow: { to: layer('net') } },
+  // The route tables and the lazily loaded pages name the pages that the navigator opens.
+  { from: file('src/routers/{*routes.tsx,lazy_pages.ts}'), allow: { to: layer('pages') } },
+  // The layout keeps the content lists' rows in src/common: they are views, and open their pages.
+  { from: file('src/common/list_*.tsx'), allow: { to: layer(...layerTypes.slice(1)) } },
+  // The layout keeps the article, activity and survey records in src/components; the repository builds them.
+  { allow: { to: file('src/components/*_page_item.ts') } },
   // A page's navigation handle travels down: the bloc's version check opens its prompt on it.
   { from: layer('blocs'), allow: { to: file('src/routers/{navigator,route_context}.ts') } },
   // Every diagnostic goes through debugPrint, which masks credentials; the plug-ins' answer checks too.
   { from: layer('plugins'), allow: { to: file('src/utils/debug_print.ts') } },
-  // The web scanner's own view takes the look of the app's full-screen dialogs (styles only).
-  { from: file('src/plugins/scanner/scan_view.ts'), allow: { to: file('src/components/screen_dialog.css') } },
+  // The stand-ins keep the files they make (recordings, received media) among the app's files.
+  { from: layer('plugins'), allow: { to: file('src/common/{app_files,file_store}.ts') } },
+  // The stand-ins' own screens (scanner, picture picker) take the look of the app's full-screen dialogs.
+  { from: file('src/plugins/*/*_view.ts'), allow: { to: file('src/components/screen_dialog.css') } },
 ];
 
 export default tseslint.config(
