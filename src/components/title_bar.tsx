@@ -21,7 +21,7 @@ export function TitleBar({ title, back = false, actions, className }: Props) {
     <header className={className ? `title-bar ${className}` : 'title-bar'} style={{ backgroundImage: `url("${homeTop}")` }}>
       <div className="title-bar-row">
         {back && (
-          <button type="button" className="title-bar-back" aria-label="返回" onClick={() => context.navigator.popRoute(context.routeId)}>
+          <button type="button" className="title-bar-back" aria-label="返回" onClick={() => context.navigator.requestClose(context.routeId)}>
             <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
               <path d="M15.5 4.5 8 12l7.5 7.5" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
             </svg>

@@ -33,6 +33,7 @@ export class NavigatorController {
   private readonly listeners = new Set<() => void>();
   private readonly backHandlers = new Map<number, BackHandler[]>();
   private modalBackHandlers: BackHandler[] = [];
+  private readonly closeHolders = new Map<number, () => void>();
   private snapshot: { stack: readonly RouteEntry[]; exiting: readonly RouteEntry[] } = { stack: [], exiting: [] };
 
   constructor(private readonly namedRoutes: Readonly<Record<string, () => ReactNode>>) {}
@@ -74,7 +75,7 @@ export class NavigatorController {
     if (this.stack.length < 2) return false;
     const top = this.stack[this.stack.length - 1];
     this.stack = this.stack.slice(0, -1);
-    this.backHandlers.delete(top.id);
+    this.forget(top.id);
     this.exiting = [...this.exiting, top];
     this.changed();
     top.settle(value);
@@ -91,7 +92,7 @@ export class NavigatorController {
     const replaced = this.stack.at(-1);
     const fresh = this.entry(element, options.kind ?? 'material', options.name, true, () => {});
     this.stack = [...this.stack.slice(0, -1), fresh];
-    if (replaced) this.backHandlers.delete(replaced.id);
+    if (replaced) this.forget(replaced.id);
     this.changed();
     replaced?.settle(undefined);
   }
@@ -102,7 +103,7 @@ export class NavigatorController {
    */
   pushAndRemoveUntil(element: ReactNode, options: PushOptions, remove: 'all' | { untilNamed: string }): Promise<unknown> {
     const keepUpTo = remove === 'all' ? -1 : this.stack.map((r) => r.name).lastIndexOf(remove.untilNamed);
-    for (const route of this.stack.slice(keepUpTo + 1)) this.backHandlers.delete(route.id);
+    for (const route of this.stack.slice(keepUpTo + 1)) this.forget(route.id);
     return new Promise((resolve) => {
       this.stack = [...this.stack.slice(0, keepUpTo + 1), this.entry(element, options.kind ?? 'material', options.name, true, resolve)];
       this.exiting = [];
@@ -147,14 +148,48 @@ export class NavigatorController {
     };
   }
 
-  /** The Android back key: an open modal layer, then the top page may claim it; otherwise the top route is popped. */
+  /**
+   * Lets a page hold its own close: while held, the title bar's back and the back key call
+   * `onCloseRequest` instead of popping the page (the page pops itself when it is done), and the
+   * edge swipe is not offered. Returns the release.
+   */
+  holdClose(routeId: number, onCloseRequest: () => void): () => void {
+    this.closeHolders.set(routeId, onCloseRequest);
+    this.changed();
+    return () => {
+      if (this.closeHolders.get(routeId) !== onCloseRequest) return;
+      this.closeHolders.delete(routeId);
+      this.changed();
+    };
+  }
+
+  /** Whether the route holds its own close (no edge swipe then). */
+  holdsClose(routeId: number): boolean {
+    return this.closeHolders.has(routeId);
+  }
+
+  /** A request to close the route from its title bar: handed to the page when it holds its close, else a pop when on top. */
+  requestClose(routeId: number): void {
+    const holder = this.closeHolders.get(routeId);
+    if (holder) holder();
+    else this.popRoute(routeId);
+  }
+
+  /** The Android back key: an open modal layer, then the top page may claim it; otherwise the top route is closed. */
   handleBack(): void {
     for (const handler of [...this.modalBackHandlers].reverse()) if (handler()) return;
     const top = this.stack.at(-1);
     if (!top) return;
     const handlers = this.backHandlers.get(top.id) ?? [];
     for (const handler of [...handlers].reverse()) if (handler()) return;
-    this.pop();
+    if (this.stack.length < 2) return;
+    this.requestClose(top.id);
+  }
+
+  /** A route that leaves the stack takes its handlers with it. */
+  private forget(routeId: number): void {
+    this.backHandlers.delete(routeId);
+    this.closeHolders.delete(routeId);
   }
 
   private build(name: string): ReactNode {

@@ -140,7 +140,7 @@ export function NavigatorView({ navigator }: { navigator: NavigatorController })
           key={route.id}
           route={route}
           navigator={navigator}
-          canSwipe={route.kind === 'cupertino' && index > 0}
+          canSwipe={route.kind === 'cupertino' && index > 0 && !navigator.holdsClose(route.id)}
           state={leaving ? 'exiting' : index === top ? 'top' : index === top - 1 ? 'under' : 'covered'}
         />
       ))}
