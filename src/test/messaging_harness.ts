@@ -10,6 +10,7 @@ import { jmessageControl } from '../plugins/jmessage/web';
  */
 export async function startCleanMessaging(files: FileStore = new MemoryFileStore()): Promise<void> {
   jmessageControl.reset();
+  await jmessageControl.ready();
   audioRecorderControl.reset();
   jmessageControl.files = files;
   audioRecorderControl.files = files;
