@@ -124,12 +124,23 @@ export class MainBloc extends BlocBase {
           infos: () => this.repository.infos(),
           registerMessage: () => this.registerMessage(),
         })),
+      (error: unknown) => {
+        // A chunk that failed to load (say, offline) is asked for again by the next call.
+        this.messagingLoad = null;
+        throw error;
+      },
     );
     this.messagingQueued += 1;
-    return this.messagingLoad.then((messaging) => {
-      this.messagingQueued -= 1;
-      return work(messaging);
-    });
+    return this.messagingLoad.then(
+      (messaging) => {
+        this.messagingQueued -= 1;
+        return work(messaging);
+      },
+      (error: unknown) => {
+        this.messagingQueued -= 1;
+        throw error;
+      },
+    );
   }
 
   // ---- Streams that pages show -------------------------------------------------------------
@@ -284,7 +295,7 @@ export class MainBloc extends BlocBase {
    * user's conversations, chat and unread count are no longer shown.
    */
   logout(): void {
-    void this.withMessaging((messaging) => messaging.logout());
+    this.withMessaging((messaging) => messaging.logout()).catch(unhandled('messaging logout'));
     void SpUtil.remove(tokenKey);
     void SpUtil.remove(mobileKey);
     void SpUtil.remove(SharedPreferencesKeys.blueDevices);
@@ -353,7 +364,7 @@ export class MainBloc extends BlocBase {
   }
 
   getAllUnreadCount(): void {
-    void this.withMessaging((messaging) => messaging.list.getAllUnreadCount());
+    this.withMessaging((messaging) => messaging.list.getAllUnreadCount()).catch(unhandled('getAllUnreadCount'));
   }
 
   getJMSingle(username: string, appKey: string = settings.jmessageAppKey) {
@@ -370,15 +381,15 @@ export class MainBloc extends BlocBase {
   }
 
   enterConversation(conversation: JMConversationInfo): void {
-    void this.withMessaging((messaging) => messaging.conversations.enterConversation(conversation));
+    this.withMessaging((messaging) => messaging.conversations.enterConversation(conversation)).catch(unhandled('enterConversation'));
   }
 
   exitConversation(conversation: JMConversationInfo): void {
-    void this.withMessaging((messaging) => messaging.conversations.exitConversation(conversation));
+    this.withMessaging((messaging) => messaging.conversations.exitConversation(conversation)).catch(unhandled('exitConversation'));
   }
 
   deleteConversation(conversation: JMConversationInfo): void {
-    void this.withMessaging((messaging) => messaging.conversations.deleteConversation(conversation));
+    this.withMessaging((messaging) => messaging.conversations.deleteConversation(conversation)).catch(unhandled('deleteConversation'));
   }
 
   getUserInfoByUsername(username: string): Promise<JMUserInfo> {
@@ -399,7 +410,7 @@ export class MainBloc extends BlocBase {
   }
 
   retractMessage(messageId: string): void {
-    void this.withMessaging((messaging) => messaging.sends.retractMessage(messageId));
+    this.withMessaging((messaging) => messaging.sends.retractMessage(messageId)).catch(unhandled('retractMessage'));
   }
 
   downloadFile(messageId: string, kind: JMMessageType, options?: { origin?: DownloadOrigin }): Promise<void> {
