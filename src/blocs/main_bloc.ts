@@ -32,7 +32,7 @@ import { LatestSubject, type LatestSink } from './latest_subject';
 import { MallFeed } from './mall_feed';
 import type { DownloadOrigin, ThumbDownload } from './messaging/message_downloads';
 import type { TextEditingController } from './messaging/message_sends';
-import { Messaging } from './messaging/messaging';
+import type { Messaging } from './messaging/messaging';
 import { getJMGroup, getJMSingle } from './messaging/targets';
 import { withSearchedKeyword } from './search_history';
 import { SearchPager } from './search_pager';
@@ -43,6 +43,15 @@ const mobileKey = 'X-AUTH-MOBILE';
 
 /** The goods search (kind 1) of the mall's search service. */
 const goodsSearch = 1;
+
+/**
+ * The call's promise, its failure printed as well: the pages that start it (opening a chat,
+ * tapping a voice message) do not wait for it, and must leave no failure unhandled.
+ */
+function printingFailure<T>(operation: string, call: Promise<T>): Promise<T> {
+  call.catch(unhandled(operation));
+  return call;
+}
 
 /** What `onRefresh` and `onLoadMore` are told to refresh. */
 export interface LabelArgs {
@@ -85,21 +94,53 @@ export class MainBloc extends BlocBase {
   private readonly downloadOriginImage = new LatestSubject<JMDownloadResult>();
   private readonly conversations = new LatestSubject<readonly JMConversationInfo[]>();
   private readonly unreadMsgCount = new LatestSubject<number>();
-  private readonly messaging: Messaging;
+  private messaging: Messaging | null = null;
+  private messagingLoad: Promise<Messaging> | null = null;
+  /** Work asked for while the messaging loads, not run yet. */
+  private messagingQueued = 0;
 
-  constructor(jmessage: JMessagePlugin) {
+  constructor(private readonly sdk: JMessagePlugin) {
     super();
-    MainBloc.jmessage = jmessage;
-    this.messaging = new Messaging({
-      sdk: jmessage,
-      history: this._historyMessageSink,
-      thumbs: this._downloadThumbImageSink,
-      origins: this._downloadOriginImageSink,
-      conversations: this._conversationsSink,
-      unread: this._unreadMsgCountSink,
-      infos: () => this.repository.infos(),
-      registerMessage: () => this.registerMessage(),
-    });
+    MainBloc.jmessage = sdk;
+  }
+
+  /**
+   * Runs work on the messaging, which loads with a chunk of its own on its first use, off the
+   * first frame's path. Once it is loaded, work runs at once (up to its first wait, as a call
+   * of the messaging itself would); before, it runs when it has loaded, in the order asked for.
+   */
+  private withMessaging<R>(work: (messaging: Messaging) => R | PromiseLike<R>): Promise<R> {
+    const loaded = this.messaging;
+    if (loaded && this.messagingQueued === 0) return new Promise<R>((resolve) => resolve(work(loaded)));
+    this.messagingLoad ??= import('./messaging/messaging').then(
+      ({ Messaging }) =>
+        (this.messaging = new Messaging({
+          sdk: this.sdk,
+          history: this._historyMessageSink,
+          thumbs: this._downloadThumbImageSink,
+          origins: this._downloadOriginImageSink,
+          conversations: this._conversationsSink,
+          unread: this._unreadMsgCountSink,
+          infos: () => this.repository.infos(),
+          registerMessage: () => this.registerMessage(),
+        })),
+      (error: unknown) => {
+        // A chunk that failed to load (say, offline) is asked for again by the next call.
+        this.messagingLoad = null;
+        throw error;
+      },
+    );
+    this.messagingQueued += 1;
+    return this.messagingLoad.then(
+      (messaging) => {
+        this.messagingQueued -= 1;
+        return work(messaging);
+      },
+      (error: unknown) => {
+        this.messagingQueued -= 1;
+        throw error;
+      },
+    );
   }
 
   // ---- Streams that pages show -------------------------------------------------------------
@@ -254,7 +295,7 @@ export class MainBloc extends BlocBase {
    * user's conversations, chat and unread count are no longer shown.
    */
   logout(): void {
-    this.messaging.logout();
+    this.withMessaging((messaging) => messaging.logout()).catch(unhandled('messaging logout'));
     void SpUtil.remove(tokenKey);
     void SpUtil.remove(mobileKey);
     void SpUtil.remove(SharedPreferencesKeys.blueDevices);
@@ -287,7 +328,7 @@ export class MainBloc extends BlocBase {
   }
 
   private setMessagingPortrait(url: string): Promise<void> {
-    return this.messaging.setPortrait(url);
+    return this.withMessaging((messaging) => messaging.setPortrait(url));
   }
 
   getMineQRCode() {
@@ -302,28 +343,28 @@ export class MainBloc extends BlocBase {
 
   /** The messaging account's set-up, run when the shell starts and after each login. */
   userRegister(): Promise<void> {
-    return this.messaging.userRegister();
+    return this.withMessaging((messaging) => messaging.userRegister());
   }
 
   // ---- Messaging ----------------------------------------------------------------------------
 
   /** Logs the messaging service in again with the stored mobile number. */
   jiguangLogin(): Promise<void> {
-    return this.messaging.account.jiguangLogin();
+    return this.withMessaging((messaging) => messaging.account.jiguangLogin());
   }
 
   /** Registers the handlers of the service's events (once per bloc). */
   addListener(): Promise<void> {
-    return this.messaging.listeners.addListener();
+    return this.withMessaging((messaging) => messaging.listeners.addListener());
   }
 
   /** Reloads the conversations and the unread total; fails when the messaging login fails. */
   getMessageChatList(): Promise<void> {
-    return this.messaging.list.getMessageChatList();
+    return this.withMessaging((messaging) => messaging.list.getMessageChatList());
   }
 
   getAllUnreadCount(): void {
-    this.messaging.list.getAllUnreadCount();
+    this.withMessaging((messaging) => messaging.list.getAllUnreadCount()).catch(unhandled('getAllUnreadCount'));
   }
 
   getJMSingle(username: string, appKey: string = settings.jmessageAppKey) {
@@ -336,64 +377,64 @@ export class MainBloc extends BlocBase {
 
   /** The single conversation with a user under a messaging app key (the app's own by default). */
   createConversation(username: string, appKey: string = settings.jmessageAppKey): Promise<JMConversationInfo | null> {
-    return this.messaging.conversations.createConversation(username, appKey);
+    return this.withMessaging((messaging) => messaging.conversations.createConversation(username, appKey));
   }
 
   enterConversation(conversation: JMConversationInfo): void {
-    this.messaging.conversations.enterConversation(conversation);
+    this.withMessaging((messaging) => messaging.conversations.enterConversation(conversation)).catch(unhandled('enterConversation'));
   }
 
   exitConversation(conversation: JMConversationInfo): void {
-    this.messaging.conversations.exitConversation(conversation);
+    this.withMessaging((messaging) => messaging.conversations.exitConversation(conversation)).catch(unhandled('exitConversation'));
   }
 
   deleteConversation(conversation: JMConversationInfo): void {
-    this.messaging.conversations.deleteConversation(conversation);
+    this.withMessaging((messaging) => messaging.conversations.deleteConversation(conversation)).catch(unhandled('deleteConversation'));
   }
 
   getUserInfoByUsername(username: string): Promise<JMUserInfo> {
-    return this.messaging.conversations.getUserInfoByUsername(username);
+    return this.withMessaging((messaging) => messaging.conversations.getUserInfoByUsername(username));
   }
 
   /** Opens the conversation and loads its newest messages into `historyMessageStream`. */
   getHistoryMessages(conversation: JMConversationInfo): Promise<void> {
-    return this.messaging.history.getHistoryMessages(conversation);
+    return printingFailure('getHistoryMessages', this.withMessaging((messaging) => messaging.history.getHistoryMessages(conversation)));
   }
 
   sendMessage(controller: TextEditingController, conversation: JMConversationInfo): Promise<void> {
-    return this.messaging.sends.sendMessage(controller, conversation);
+    return this.withMessaging((messaging) => messaging.sends.sendMessage(controller, conversation));
   }
 
   sendImageMessage(conversation: JMConversationInfo): Promise<void> {
-    return this.messaging.sends.sendImageMessage(conversation);
+    return this.withMessaging((messaging) => messaging.sends.sendImageMessage(conversation));
   }
 
   retractMessage(messageId: string): void {
-    this.messaging.sends.retractMessage(messageId);
+    this.withMessaging((messaging) => messaging.sends.retractMessage(messageId)).catch(unhandled('retractMessage'));
   }
 
   downloadFile(messageId: string, kind: JMMessageType, options?: { origin?: DownloadOrigin }): Promise<void> {
-    return this.messaging.downloads.downloadFile(messageId, kind, options);
+    return this.withMessaging((messaging) => messaging.downloads.downloadFile(messageId, kind, options));
   }
 
   startRecorder(): Promise<void> {
-    return this.messaging.voice.startRecorder();
+    return this.withMessaging((messaging) => messaging.voice.startRecorder());
   }
 
   stopRecorder(): Promise<void> {
-    return this.messaging.voice.stopRecorder();
+    return this.withMessaging((messaging) => messaging.voice.stopRecorder());
   }
 
   cancelRecorder(): Promise<void> {
-    return this.messaging.voice.cancelRecorder();
+    return this.withMessaging((messaging) => messaging.voice.cancelRecorder());
   }
 
   sendVoiceMessage(path: string): Promise<void> {
-    return this.messaging.voice.sendVoiceMessage(path);
+    return this.withMessaging((messaging) => messaging.voice.sendVoiceMessage(path));
   }
 
   startPlayer(path: string): Promise<void> {
-    return this.messaging.voice.startPlayer(path);
+    return printingFailure('startPlayer', this.withMessaging((messaging) => messaging.voice.startPlayer(path)));
   }
 
   // ---- Community, estate and doors ---------------------------------------------------------

@@ -19,16 +19,9 @@ export class ChatHistory {
 
   /**
    * Opens the conversation, marks it read and pushes its newest messages, oldest first. Fails
-   * when the history cannot be read (the stream then keeps its list); the failure is printed
-   * too, so that the openers of a chat, which do not wait for it, leave no failure unhandled.
+   * when the history cannot be read; the stream then keeps its list.
    */
-  getHistoryMessages(conversation: JMConversationInfo): Promise<void> {
-    const loading = this.load(conversation);
-    loading.catch(unhandled('getHistoryMessages'));
-    return loading;
-  }
-
-  private async load(conversation: JMConversationInfo): Promise<void> {
+  async getHistoryMessages(conversation: JMConversationInfo): Promise<void> {
     this.open.current = conversation;
     const target = targetOf(conversation);
     if (target === null) return;
@@ -45,7 +38,7 @@ export class ChatHistory {
   reloadOpen(only: JMConversationInfo | null = null): void {
     const open = this.open.current;
     if (open === null || (only !== null && !sameConversation(open, only))) return;
-    void this.getHistoryMessages(open);
+    this.getHistoryMessages(open).catch(unhandled('getHistoryMessages'));
   }
 
   /** After a logout: nothing shown; loads under way are dropped. */

@@ -4,7 +4,7 @@ import { androidBackDesktopControl } from '../../plugins/android_back_desktop/we
 import type { JMConversationInfo } from '../../plugins/jmessage';
 import { jmessageControl } from '../../plugins/jmessage/web';
 import { events, settled, useBlocHarness } from '../../test/bloc_harness';
-import { post, resident, residentLoggedIn, seedPeople, staff } from '../../test/messaging_fixture';
+import { conversationWith, post, resident, residentLoggedIn, seedPeople, staff } from '../../test/messaging_fixture';
 import { Platform } from '../../utils/platform';
 import { SpUtil } from '../../utils/sp_util';
 import { NICKNAME_RETRY_MS } from './conversation_list';
@@ -126,6 +126,17 @@ describe('MainBloc conversations', () => {
     await h.bloc.sendMessage(composer, chat);
     expect(composer.text).toBe('还在吗');
     expect(jmessageControl.callsOf('sendTextMessage')).toEqual([]);
+  });
+
+  it('runs the calls made while its messaging code still loads in the order they were made', async () => {
+    const chat = await conversationWith(staff);
+    h.bloc.enterConversation(chat);
+    const sent = h.bloc.sendMessage({ text: '在吗' }, chat);
+    h.bloc.exitConversation(chat);
+    await sent;
+    expect(jmessageControl.callsOf('sendTextMessage')).toMatchObject([{ text: '在吗' }]);
+    const entries = jmessageControl.calls.map((call) => call.method).filter((method) => method.endsWith('Conversation'));
+    expect(entries).toEqual(['enterConversation', 'exitConversation']);
   });
 });
 

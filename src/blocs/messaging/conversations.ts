@@ -21,7 +21,7 @@ export class Conversations {
       await this.sdk.getUserInfo({ username, appKey });
     } catch (error) {
       unhandled('getUserInfo')(error);
-      throw new Error('没有注册');
+      throw new Error('没有注册', { cause: error });
     }
     return this.sdk.createConversation({ target: getJMSingle(username, appKey) }).catch((error: unknown) => {
       unhandled('createConversation')(error);

@@ -210,11 +210,9 @@ describe('the simulated service in the demo', () => {
     const stored = new Map<string, string>();
     vi.stubGlobal('localStorage', { getItem: (key: string) => stored.get(key) ?? null, setItem: (key: string, value: string) => void stored.set(key, value) });
     const first = new SimulatedService(jmessageControl);
-    await first.setup(resident.appKey);
     await first.userRegister({ username: '13900002222', password: 'p' });
 
     const second = new SimulatedService(jmessageControl);
-    await second.setup(resident.appKey);
     await second.login({ username: '13900002222', password: 'p' });
     expect((await second.getConversations()).conversations.map((c) => c.title)).toEqual(['阳光花园业主群']);
   });

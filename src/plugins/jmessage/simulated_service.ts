@@ -28,6 +28,8 @@ import {
 
 /** What the control sets for the service. */
 export interface ServiceSettings {
+  /** The app key the SDK was set up with; null before the set-up. */
+  appKey: string | null;
   /** Where uploads are kept and downloads written. */
   files: FileStore;
   /** How long each exchange with the "server" takes. */
@@ -134,15 +136,14 @@ interface Address {
 
 /**
  * A messaging service as the app meets it through the SDK: accounts, conversations, messages and
- * their files, with a staff peer for the demo. It starts on its first call, from the state the
- * browser kept or from the demo data.
+ * their files, with a staff peer for the demo. It starts on its first call after the SDK's
+ * set-up, from the state the browser kept or from the demo data.
  */
 export class SimulatedService {
   private state: ServiceState = emptyState();
   private readonly records = new Records(() => this.state);
   private started = false;
   private persist = false;
-  private appKey: string | null = null;
   private me: string | null = null;
   private entered: string | null = null;
   private replies = 0;
@@ -156,7 +157,7 @@ export class SimulatedService {
   clear(): void {
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
-    Object.assign(this, { state: emptyState(), started: true, persist: false, appKey: null, me: null, entered: null, replies: 0 });
+    Object.assign(this, { state: emptyState(), started: true, persist: false, me: null, entered: null, replies: 0 });
   }
 
   /** Adds accounts, groups and messages (messages without events). */
@@ -219,11 +220,6 @@ export class SimulatedService {
   }
 
   // ---- The SDK's operations ------------------------------------------------------------------
-
-  async setup(appKey: string): Promise<void> {
-    this.start();
-    this.appKey = appKey;
-  }
 
   async userRegister({ username, password, nickname }: { username: string; password: string; nickname?: string }): Promise<void> {
     const appKey = this.setUp();
@@ -389,8 +385,8 @@ export class SimulatedService {
 
   private setUp(): string {
     this.start();
-    if (this.appKey === null) throw new Error('the SDK is not set up');
-    return this.appKey;
+    if (this.settings.appKey === null) throw new Error('the SDK is not set up');
+    return this.settings.appKey;
   }
 
   /** The logged-in user's account key. */
