@@ -120,7 +120,7 @@ export function MessageChatPage({ conversation }: MessageChatPageProps) {
           </div>
         </ChatFilesScope>
         <div className="composer">
-          <button type="button" className="composer-mode" aria-label={inputMode === 'text' ? '语音' : '文字'} onClick={() => setInputMode(inputMode === 'text' ? 'voice' : 'text')}>
+          <button type="button" className="composer-mode" aria-label={inputMode === 'text' ? '语音输入' : '文字输入'} onClick={() => setInputMode(inputMode === 'text' ? 'voice' : 'text')}>
             {inputMode === 'text' ? <RecordVoiceIcon color="#999999" /> : <TextFieldsIcon color="#999999" />}
           </button>
           {inputMode === 'voice' ? <VoiceButton bloc={bloc} onRecordingStart={setRecordingStart} /> : <ComposerField text={text} onTap={toBottom} />}
