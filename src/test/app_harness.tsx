@@ -26,11 +26,12 @@ export async function demoReset(): Promise<void> {
 
 /**
  * Mounts a page as the app would: the blocs, a fresh event bus and a navigator whose first route is
- * the page, with the HTTP client pointed at the demo backend and an empty messaging service.
+ * the page, with the HTTP client pointed at the demo backend and an empty messaging service (or,
+ * with `keepMessaging`, the service as the test has seeded it).
  */
-export function renderPage(page: ReactNode) {
+export function renderPage(page: ReactNode, { keepMessaging = false }: { keepMessaging?: boolean } = {}) {
   // The service answers in the order of the calls, so its set-up comes before any call of the page.
-  void startCleanMessaging();
+  if (!keepMessaging) void startCleanMessaging();
   ApplicationEvent.event = new EventBus();
   HttpUtil.getInstance().setConfig();
   const navigator = new NavigatorController({ ...namedRoutes, '/': () => page });
