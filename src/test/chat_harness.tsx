@@ -1,7 +1,7 @@
 import { StrictMode, type ReactNode } from 'react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { MemoryFileStore } from '../common/file_store';
-import type { JMConversationInfo } from '../plugins/jmessage';
+import { JMessage, type JMConversationInfo } from '../plugins/jmessage';
 import type { ServiceFixture } from '../plugins/jmessage/simulated_service';
 import type { UserRef } from '../plugins/jmessage/service_state';
 import { setDebugSink } from '../utils/debug_print';
@@ -17,14 +17,18 @@ import { startCleanMessaging } from './messaging_harness';
  * The resident logged in to a fresh messaging service seeded with the fixture, its files readable
  * by the views; gives the resident's conversation with `peer` (the staff member by default).
  */
-export async function residentChat(fixture: ServiceFixture = {}, peer: UserRef = staff): Promise<JMConversationInfo> {
+export async function residentChat(fixture: ServiceFixture = {}, peer: UserRef | { groupId: string } = staff): Promise<JMConversationInfo> {
   await SpUtil.load(new MemoryPreferenceStorage());
   const files = new MemoryFileStore();
   localFiles.store = files;
   await startCleanMessaging(files);
   seedPeople(fixture);
   await residentLoggedIn();
-  return conversationWith(peer);
+  if (!('groupId' in peer)) return conversationWith(peer);
+  const { conversations } = await JMessage.getConversations();
+  const group = conversations.find((c) => c.conversationType === 'group' && c.target.id === peer.groupId);
+  if (!group) throw new Error(`no conversation of group ${peer.groupId}`);
+  return group;
 }
 
 /**
