@@ -13,6 +13,6 @@ export function shortTime(createTime: number): string {
  * extra, or the text "null" that some profiles carry).
  */
 export function portraitUrl(extras: JMExtras | null | undefined): string {
-  const url = TamselApi.format(extras?.portrait) ?? '';
-  return url === 'null' ? '' : url;
+  const portrait = extras?.portrait;
+  return portrait && portrait !== 'null' ? (TamselApi.format(portrait) ?? '') : '';
 }
