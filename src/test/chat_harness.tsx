@@ -6,6 +6,7 @@ import type { ServiceFixture } from '../plugins/jmessage/simulated_service';
 import type { UserRef } from '../plugins/jmessage/service_state';
 import { setDebugSink } from '../utils/debug_print';
 import { localFiles } from '../utils/local_file_url';
+import { Platform } from '../utils/platform';
 import { DialogHost } from '../tviews/widget/simple_dialog/dialog_host';
 import { MemoryPreferenceStorage } from '../utils/preference_storage';
 import { SpUtil } from '../utils/sp_util';
@@ -57,6 +58,7 @@ export function useChatHarness(): { printed: string[] } {
     setDebugSink(null);
     vi.useRealTimers();
     vi.restoreAllMocks();
+    Platform.actAs(null);
   });
   return { printed };
 }
