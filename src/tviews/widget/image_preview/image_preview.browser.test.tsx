@@ -1,6 +1,5 @@
 import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { page } from 'vitest/browser';
 import type { JMMessage } from '../../../plugins/jmessage';
 import { jmessageControl } from '../../../plugins/jmessage/web';
 import { renderPage } from '../../../test/app_harness';
