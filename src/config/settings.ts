@@ -32,6 +32,8 @@ export class SettingsError extends Error {
   }
 }
 
+import { isLoopbackHost } from './loopback';
+
 type Env = Record<string, string | boolean | undefined>;
 
 /** The origin that relative bases resolve against: the page's own, or a fixed one under node. */
@@ -53,17 +55,24 @@ function matching(env: Env, name: string, pattern: RegExp, shape: string): strin
   return value;
 }
 
-/** An absolute http(s) URL, or a path on the app's own origin (how the demo backend is served). */
+/**
+ * An https URL, a path on the app's own origin (how the demo backend is served), or http to a
+ * loopback host: the token travels with these requests and must never cross the network in the clear.
+ */
 function base(env: Env, name: string, trailingSlash: boolean): string {
   const raw = text(env, name);
+  const onAppOrigin = raw.startsWith('/');
   let url: URL;
   try {
-    url = new URL(raw, raw.startsWith('/') ? appOrigin() : undefined);
+    url = new URL(raw, onAppOrigin ? appOrigin() : undefined);
   } catch {
     throw new SettingsError(name, `must be an http(s) URL or a path beginning "/", got "${raw}"`);
   }
   if (url.protocol !== 'https:' && url.protocol !== 'http:') {
     throw new SettingsError(name, `must use http or https, got "${raw}"`);
+  }
+  if (url.protocol === 'http:' && !onAppOrigin && !isLoopbackHost(url.hostname)) {
+    throw new SettingsError(name, `must use https (plain http only for a loopback host), got "${raw}"`);
   }
   if (url.search || url.hash) throw new SettingsError(name, `must not carry a query or fragment, got "${raw}"`);
   const withoutSlash = `${url.origin}${url.pathname}`.replace(/\/+$/, '');
