@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { HttpError } from '../data/net/http_error';
 import { debugPrint, maskCredentials, setDebugSink } from './debug_print';
 
 describe('debugPrint', () => {
@@ -16,6 +17,10 @@ describe('debugPrint', () => {
     [new Map([['sign', 'abc']]), { sign: '***' }],
     ['{"token":"abc","name":"x"}', '{"token":"***","name":"x"}'],
     ['plain text', 'plain text'],
+    ['statusCode: 500, {"token":"abc"}', 'statusCode: 500, {"token":"***"}'],
+    [new HttpError('{"tempPwd":"654321","msg":"x"}'), 'HttpError: {"tempPwd":"***","msg":"x"}'],
+    [new Error('upload failed', { cause: new HttpError('{"token":"abc"}') }), 'Error: upload failed (cause: HttpError: {"token":"***"})'],
+    [new Error('bad answer', { cause: { body: { ekey: 'K' } } }), 'Error: bad answer (cause: {"body":{"ekey":"***"}})'],
   ])('masks %j', (input, expected) => {
     expect(maskCredentials(input)).toEqual(expected);
   });
@@ -31,10 +36,13 @@ describe('debugPrint', () => {
     expect(lines).toEqual(['param: {"id":"9007199254740993"}']);
   });
 
-  it('survives circular values', () => {
+  it('survives circular values and hostile nesting', () => {
     const a: Record<string, unknown> = {};
     a.self = a;
     expect(() => debugPrint(a)).not.toThrow();
+    const deep = `${'['.repeat(100_000)}{"token":"abc"}${']'.repeat(100_000)}`;
+    expect(() => debugPrint(deep, new HttpError(deep))).not.toThrow();
+    expect(lines.join()).not.toContain('abc');
   });
 
   afterEach(() => void previous);
