@@ -35,6 +35,11 @@ describe('every reader fails on a value of another kind', () => {
     ['BluePermissModel', BluePermissModel.fromJson, '{"devType":"2"}'],
     ['CustomMessageModel, a tested-only key', CustomMessageModel.fromJson, '{"url":["x"]}'],
     ['BaseUserInfoModel', BaseUserInfoModel.fromJson, '{"points":"3"}'],
+    ['BaseUserInfoModel, a duration beyond the double range', BaseUserInfoModel.fromJson, '{"duration":1e400}'],
+    ['BaseUserInfoModel, points beyond the double range', BaseUserInfoModel.fromJson, '{"points":-1e400}'],
+    ['MallProdcutInfoModel, a price beyond the double range', MallProdcutInfoModel.fromJson, '{"price":1e400}'],
+    ['MallProdcutInfoModel, a distance of 400 digits', MallProdcutInfoModel.fromJson, `{"distance":${'9'.repeat(400)}}`],
+    ['SysDepartModel, a tested-only distance beyond the double range', SysDepartModel.fromJson, '{"distance":1e400}'],
     ['VersionModel', VersionModel.fromJson, '{"version":20220114}'],
     ['BannersModel', BannersModel.fromJson, '{"id":5}'],
   ])('%s', (_name, read, text) => {
