@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { decodeJson, type JsonObject } from './json_codec';
+import { JsonKindError } from '../model/json_reader';
+import { storedBluePermissions } from './blue_devices';
+import { decodeJson, JsonSyntaxError, type JsonObject } from './json_codec';
 import { MemoryPreferenceStorage, type PreferenceStorage } from './preference_storage';
 import { setDebugSink } from './debug_print';
 import { SpUtil } from './sp_util';
@@ -65,6 +67,17 @@ describe('SpUtil', () => {
     expect(SpUtil.getStringList('searchHistory')).toEqual(['蔬菜', 'apple']);
     expect(SpUtil.getObjectList('blue-devices')).toEqual(devices);
     expect(storage.texts.get('blue-devices')).toContain('9007199254740993');
+  });
+
+  it.each([
+    ['a text that is no JSON', '{"id":', JsonSyntaxError],
+    ['an entry nested 100 000 deep', `${'['.repeat(100_000)}${']'.repeat(100_000)}`, JsonSyntaxError],
+    ['an entry that is no object', '[1]', JsonKindError],
+    ['an entry of the wrong kind', '{"devType":"2"}', JsonKindError],
+  ])('fails the stored door keys with a typed error on %s', async (_case, entry, error) => {
+    storage.texts.set('blue-devices', JSON.stringify([entry]));
+    await SpUtil.load(storage);
+    expect(storedBluePermissions).toThrow(error);
   });
 
   it('hands out copies, so a caller cannot change a stored list behind the store', () => {
