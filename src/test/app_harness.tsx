@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { render } from 'vitest-browser-react';
 import { MyApp } from '../app';
 import { ApplicationBloc } from '../blocs/application_bloc';
@@ -37,11 +37,14 @@ export function renderPage(page: ReactNode) {
   return { navigator, bloc, screen };
 }
 
+/** The blocs around a view, under StrictMode as the app root renders it. */
 function withBlocs(bloc: MainBloc, view: ReactNode): ReactNode {
   return (
-    <BlocProvider bloc={new ApplicationBloc()}>
-      <BlocProvider bloc={bloc}>{view}</BlocProvider>
-    </BlocProvider>
+    <StrictMode>
+      <BlocProvider bloc={new ApplicationBloc()}>
+        <BlocProvider bloc={bloc}>{view}</BlocProvider>
+      </BlocProvider>
+    </StrictMode>
   );
 }
 

@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HttpUtil } from '../../../data/net/http_util';
 import { demoOverride, demoReset, renderPage } from '../../../test/app_harness';
 import { getCateTypeList, HeadLineIndexPage, headlineTitles } from './index_page';
 
@@ -10,13 +11,16 @@ const selected = () => document.querySelector('[role=tab][aria-selected=true]')?
 afterEach(demoReset);
 
 describe('HeadLineIndexPage', () => {
-  it('adds the server categories after the five fixed tabs, in the answer order', async () => {
+  it('asks for the categories once per start and adds each after the five fixed tabs, in the answer order', async () => {
     await demoOverride({ method: 'GET', path: categories, body: [{ text: '社区新闻', value: '1' }, { text: '政策', value: '2' }, { text: '便民', value: '3' }] });
+    const request = vi.spyOn(HttpUtil.getInstance(), 'request');
     const { screen } = renderPage(<HeadLineIndexPage />);
     const s = await screen;
     await expect.element(s.getByRole('tab', { name: '便民' })).toBeInTheDocument();
+    await new Promise((resolve) => setTimeout(resolve, 300));
     expect(tabs()).toEqual([...fixed, '社区新闻', '政策', '便民']);
     expect(selected()).toBe('全部');
+    expect(request.mock.calls.filter(([, path]) => path === categories)).toHaveLength(1);
   });
 
   it.each([
