@@ -1,5 +1,7 @@
 import { isValidElement, type ReactElement } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { demoToken } from '../../../demo/test_client';
+import { HttpUtil } from '../../data/net/http_util';
 import { androidBackDesktopControl } from '../../plugins/android_back_desktop/web';
 import { demoReset, renderPage } from '../../test/app_harness';
 import { TabMainPage, tabBarItems } from './tab_main_page';
@@ -24,6 +26,27 @@ describe('TabMainPage', () => {
     navigator.handleBack();
     await expect.poll(() => androidBackDesktopControl.callsOf('backDesktop').length).toBe(2);
     expect(navigator.routes).toHaveLength(1);
+  });
+
+  it('builds a tab when first shown and keeps it: "头条" asks nothing until it is opened, and once after', async () => {
+    HttpUtil.getInstance().setCookie(demoToken);
+    const request = vi.spyOn(HttpUtil.getInstance(), 'request');
+    const categoryRequests = () => request.mock.calls.filter(([, path]) => path === 'community-cms/api/portal/v1/article/category');
+    const built = () => ['.headline', '[data-page=MessagePage]', '[data-page=MinePage]'].map((page) => document.querySelector(page) !== null);
+    const { screen } = renderPage(<TabMainPage />);
+    const s = await screen;
+    await expect.element(s.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(built()).toEqual([false, false, false]);
+    expect(categoryRequests()).toHaveLength(0);
+
+    await s.getByRole('tab', { name: '头条' }).click();
+    await expect.element(s.getByRole('tab', { name: '全部' })).toBeVisible();
+    await s.getByRole('tab', { name: '首页' }).click();
+    await s.getByRole('tab', { name: '头条' }).click();
+    await expect.element(s.getByRole('tab', { name: '全部' })).toBeVisible();
+    expect(built()).toEqual([true, false, false]);
+    expect(categoryRequests()).toHaveLength(1);
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { TitleBar } from '../../../components/title_bar';
 import { HttpUtil, Method } from '../../../data/net/http_util';
 import { isJsonObject } from '../../../model/json_reader';
 import { debugPrint } from '../../../utils/debug_print';
+import { useBuiltWhenShown } from '../../../utils/use_built_when_shown';
 import { useStartOnce } from '../../../utils/use_start_once';
 import { ActivityPage } from '../activity/activity_page';
 import { MineFocusPage } from '../mine/mine_focus_page';
@@ -53,8 +54,7 @@ export function headlineTitles(): string[] {
 export function HeadLineIndexPage() {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [selected, setSelected] = useState(0);
-  // Pages are built when first shown and kept afterwards.
-  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const contentPages = useBuiltWhenShown(0);
   // This headline's own list: made on the first render, the app-wide list from its start on.
   const [pages] = useState(fixedPages);
   const view = useRef<HTMLDivElement>(null);
@@ -76,7 +76,7 @@ export function HeadLineIndexPage() {
 
   const select = (index: number) => {
     setSelected(index);
-    setShown((before) => (before.has(index) ? before : new Set(before).add(index)));
+    contentPages.show(index);
     strip.current?.children[index]?.scrollIntoView({ inline: 'center', block: 'nearest', behavior: 'smooth' });
   };
 
@@ -115,7 +115,7 @@ export function HeadLineIndexPage() {
       <div className="headline-view" ref={view} onScroll={onScroll}>
         {pages.map((page, index) => (
           <section key={`${index}:${page.title}`} className="headline-page" aria-label={page.title}>
-            {shown.has(index) ? page.page : null}
+            {contentPages.built.has(index) ? page.page : null}
           </section>
         ))}
       </div>
