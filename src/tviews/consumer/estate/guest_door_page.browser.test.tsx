@@ -5,6 +5,8 @@ import { HttpError } from '../../../data/net/http_error';
 import { HttpUtil } from '../../../data/net/http_util';
 import { VisitorTempPwd } from '../../../model/visitor_temp_pwd';
 import { closeOverlays, renderPage } from '../../../test/app_harness';
+import { chosenOnWheels, wheel, wheelUnits } from '../../../test/date_time_wheels';
+import { formatDateTime } from '../../../utils/date_format';
 import { Toast } from '../../../utils/toast';
 import { DialogHost } from '../../widget/simple_dialog/dialog_host';
 import { GuestDoorPage } from './guest_door_page';
@@ -73,16 +75,25 @@ describe('GuestDoorPage', () => {
 
   it('offers the moments from the tap to 7 days on, starting at the row’s moment', async () => {
     await openPage();
-    const before = Date.now();
+    const shown = (row: string) => page.getByRole('button', { name: new RegExp(row) }).element().querySelector('.form-row-value')!.textContent!;
+    const minutes = (from: number, to: number) => [from, to].map((at) => formatDateTime(new Date(at), 'yyyy-MM-dd HH:mm'));
+    const week = 7 * 24 * 60 * 60_000;
+    const pickEnd = async (row: string, end: 'first' | 'last') => {
+      await page.getByRole('button', { name: new RegExp(row) }).click();
+      for (const unit of wheelUnits) await wheel(unit).getByRole('option').nth(end === 'first' ? 0 : -1).click();
+      await page.getByRole('button', { name: '确定' }).click();
+    };
+
     await page.getByRole('button', { name: /开始时间/ }).click();
-    const field = document.querySelector<HTMLInputElement>('input[type=datetime-local]')!;
-    const minute = 60_000;
-    const min = new Date(field.min).getTime();
-    const max = new Date(field.max).getTime();
-    expect(min).toBeGreaterThan(before - minute);
-    expect(max - min).toBe(7 * 24 * 60 * minute);
-    const shown = page.getByRole('button', { name: /开始时间/ }).element().querySelector('.form-row-value')!.textContent;
-    expect(field.value.replace('T', ' ')).toBe(shown);
+    expect(chosenOnWheels().join('').replace(/\D/g, '')).toBe(shown('开始时间').replace(/\D/g, ''));
+    await page.getByRole('button', { name: '取消' }).click();
+
+    let before = Date.now();
+    await pickEnd('结束时间', 'last');
+    expect(minutes(before + week, Date.now() + week)).toContain(shown('结束时间'));
+    before = Date.now();
+    await pickEnd('开始时间', 'first');
+    expect(minutes(before, Date.now())).toContain(shown('开始时间'));
   });
 
   it('opens the visitor history from the title bar', async () => {
