@@ -70,7 +70,7 @@ test('remote opening: a door that answers opens, an offline one asks to try late
     '/api/community-estate/api/portal/estate/remoteOpen/dev-1001',
     null,
   ]);
-  expect(request.headers()).toMatchObject({ 'x-auth-token': 'tamsel-demo-token-0001', 'x-sys-orgcode': 'A01A01A01A01', street: 'A01A01A01A01' });
+  expect(request.headers()).toMatchObject({ 'x-auth-token': demoToken, 'x-sys-orgcode': 'A01A01A01A01', street: 'A01A01A01A01' });
   await expect(toast(page, '开门成功')).toBeVisible();
   await expect(page.getByText('开门中，请稍候...')).toBeHidden();
 

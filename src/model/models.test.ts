@@ -1,10 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../config/settings';
 import { Provider } from '../common/provider';
 import { Sql } from '../common/sql';
 import { nodeDatabaseEnvironment } from '../test/node_database_environment';
 import { decodeJson, type JsonObject, type JsonValue } from '../utils/json_codec';
-import { setDebugSink } from '../utils/debug_print';
 import { BannersModel } from './banners_model';
 import { BaseUserInfoModel } from './base_user_info_model';
 import { BluePermissModel } from './blue_permiss_model';
@@ -95,7 +94,6 @@ describe('CouponModel.fromJsonList', () => {
     vi.useFakeTimers();
     vi.setSystemTime(now);
   });
-  afterEach(() => vi.useRealTimers());
 
   it('keeps the coupons valid now, in their order', () => {
     const coupons = CouponModel.fromJsonList([
@@ -179,11 +177,7 @@ describe('the other readers', () => {
 });
 
 describe('the user row', () => {
-  beforeEach(async () => {
-    const previous = setDebugSink(null);
-    await Provider.init(nodeDatabaseEnvironment());
-    setDebugSink(previous);
-  });
+  beforeEach(() => Provider.init(nodeDatabaseEnvironment()));
 
   it('reads back from the user table without head picture and nickname', async () => {
     const profile = BaseUserInfoModel.fromJson(json('{"mobile":"13800000000","headImage":"h.jpg","nickName":"小明","realname":"王明","idcard":"X","duration":1.5,"points":3}'));

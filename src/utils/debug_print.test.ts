@@ -1,14 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { HttpError } from '../data/net/http_error';
-import { debugPrint, maskCredentials, setDebugSink } from './debug_print';
+import { printedDiagnostics as lines } from '../test/diagnostics';
+import { debugPrint, maskCredentials } from './debug_print';
 
 describe('debugPrint', () => {
-  const lines: string[] = [];
-  const previous = setDebugSink((line) => lines.push(line));
-  afterEach(() => {
-    lines.length = 0;
-  });
-
   it.each([
     [{ mobile: '13800000000', code: '123456' }, { mobile: '13800000000', code: '***' }],
     [{ 'X-AUTH-TOKEN': 'secret', isapp: '1' }, { 'X-AUTH-TOKEN': '***', isapp: '1' }],
@@ -27,13 +22,13 @@ describe('debugPrint', () => {
 
   it('prints the masked parts on one line', () => {
     debugPrint('param:', { token: 'abc', page: 1 });
-    expect(lines).toEqual(['param: {"token":"***","page":1}']);
-    expect(lines.join()).not.toContain('abc');
+    expect(lines()).toEqual(['param: {"token":"***","page":1}']);
+    expect(lines().join()).not.toContain('abc');
   });
 
   it('prints integers beyond 2^53 with all their digits', () => {
     debugPrint('param:', { id: 9007199254740993n });
-    expect(lines).toEqual(['param: {"id":"9007199254740993"}']);
+    expect(lines()).toEqual(['param: {"id":"9007199254740993"}']);
   });
 
   it('survives circular values and hostile nesting', () => {
@@ -42,8 +37,6 @@ describe('debugPrint', () => {
     expect(() => debugPrint(a)).not.toThrow();
     const deep = `${'['.repeat(100_000)}{"token":"abc"}${']'.repeat(100_000)}`;
     expect(() => debugPrint(deep, new HttpError(deep))).not.toThrow();
-    expect(lines.join()).not.toContain('abc');
+    expect(lines().join()).not.toContain('abc');
   });
-
-  afterEach(() => void previous);
 });

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { JsonKindError } from '../model/json_reader';
+import { printedDiagnostics } from '../test/diagnostics';
 import { storedBluePermissions } from './blue_devices';
 import { decodeJson, JsonSyntaxError, type JsonObject } from './json_codec';
 import { MemoryPreferenceStorage, type PreferenceStorage } from './preference_storage';
-import { setDebugSink } from './debug_print';
 import { SpUtil } from './sp_util';
 
 /** A storage whose saves wait until the test lets them through, recording the order they arrive in. */
@@ -97,11 +97,8 @@ describe('SpUtil', () => {
   it('keeps a write in memory when its save fails, without failing the writer', async () => {
     const failing: PreferenceStorage = { ...storage, readAll: async () => new Map(), write: () => Promise.reject(new Error('disk full')), remove: async () => {} };
     await SpUtil.load(failing);
-    const lines: string[] = [];
-    const previous = setDebugSink((line) => lines.push(line));
     await expect(SpUtil.putString('sysOrgCode', 'A01')).resolves.toBeUndefined();
-    setDebugSink(previous);
     expect(SpUtil.getString('sysOrgCode')).toBe('A01');
-    expect(lines.join()).toContain('disk full');
+    expect(printedDiagnostics().join()).toContain('disk full');
   });
 });

@@ -1,9 +1,9 @@
 import { isValidElement, type ReactElement } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { demoToken } from '../../../demo/test_client';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpUtil } from '../../data/net/http_util';
 import { androidBackDesktopControl } from '../../plugins/android_back_desktop/web';
-import { demoReset, renderPage } from '../../test/app_harness';
+import { renderPage } from '../../test/app_harness';
+import { demoToken } from '../../test/demo_token';
 import { TabMainPage, tabBarItems } from './tab_main_page';
 
 const size = (icon: unknown) => {
@@ -11,10 +11,9 @@ const size = (icon: unknown) => {
   return isValidElement(element) ? [element.props.width, element.props.height] : null;
 };
 
-afterEach(async () => {
-  androidBackDesktopControl.reset();
-  await demoReset();
-});
+
+// Logged in: a logged-out shell's late "login" answers would send the next test's shell to the login page.
+beforeEach(() => HttpUtil.getInstance().setCookie(demoToken));
 
 describe('TabMainPage', () => {
   it('opens on "首页" and never closes on the back key: the app goes to the background', async () => {
@@ -29,7 +28,6 @@ describe('TabMainPage', () => {
   });
 
   it('builds a tab when first shown and keeps it: "头条" asks nothing until it is opened, and once after', async () => {
-    HttpUtil.getInstance().setCookie(demoToken);
     const request = vi.spyOn(HttpUtil.getInstance(), 'request');
     const categoryRequests = () => request.mock.calls.filter(([, path]) => path === 'community-cms/api/portal/v1/article/category');
     const built = () => ['.headline', '[data-page=MessagePage]', '[data-page=MinePage]'].map((page) => document.querySelector(page) !== null);

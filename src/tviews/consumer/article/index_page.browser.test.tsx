@@ -1,14 +1,13 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { HttpUtil } from '../../../data/net/http_util';
-import { demoOverride, demoReset, renderPage } from '../../../test/app_harness';
+import { renderPage } from '../../../test/app_harness';
+import { demoOverride } from '../../../test/demo_backend';
 import { getCateTypeList, HeadLineIndexPage, headlineTitles } from './index_page';
 
 const fixed = ['全部', '活动报名', '投票调查', '视频', '关注'];
 const categories = '/community-cms/api/portal/v1/article/category'.slice(1);
 const tabs = () => [...document.querySelectorAll('[role=tab]')].map((tab) => tab.textContent);
 const selected = () => document.querySelector('[role=tab][aria-selected=true]')?.textContent;
-
-afterEach(demoReset);
 
 describe('HeadLineIndexPage', () => {
   it('asks for the categories once per start and adds each after the five fixed tabs, in the answer order', async () => {

@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { demoToken } from '../../../../demo/test_client';
 import { HttpError } from '../../../data/net/http_error';
 import { HttpUtil } from '../../../data/net/http_util';
 import { VisitorTempPwd } from '../../../model/visitor_temp_pwd';
-import { closeOverlays, renderPage } from '../../../test/app_harness';
+import { renderPage } from '../../../test/app_harness';
 import { chosenOnWheels, wheel, wheelUnits } from '../../../test/date_time_wheels';
+import { demoToken } from '../../../test/demo_token';
 import { formatDateTime } from '../../../utils/date_format';
 import { Toast } from '../../../utils/toast';
 import { DialogHost } from '../../widget/simple_dialog/dialog_host';
@@ -31,14 +31,7 @@ async function fillForm(mobile: string) {
   await page.getByRole('dialog', { name: '请选择' }).getByRole('button', { name: '南门' }).click();
 }
 
-beforeEach(() => {
-  HttpUtil.getInstance().setCookie(demoToken);
-  Toast.current.set(null);
-});
-afterEach(() => {
-  closeOverlays();
-  vi.restoreAllMocks();
-});
+beforeEach(() => HttpUtil.getInstance().setCookie(demoToken));
 
 describe('GuestDoorPage', () => {
   it.each<[string, () => Promise<VisitorTempPwd | null>, string | null]>([

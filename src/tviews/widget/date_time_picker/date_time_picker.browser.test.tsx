@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { useNavContext } from '../../../routers/route_context';
-import { closeOverlays, renderPage } from '../../../test/app_harness';
+import { renderPage } from '../../../test/app_harness';
 import { chosenOnWheels, offeredOn, wheel } from '../../../test/date_time_wheels';
 import { DialogHost } from '../simple_dialog/dialog_host';
 import { showDateTimePicker } from './date_time_picker';
@@ -31,8 +31,6 @@ async function openPicker(current: Date) {
   return onConfirm;
 }
 
-
-afterEach(closeOverlays);
 
 describe('the date-time picker', () => {
   it('shows wheels of 年 月 日 时 分 in Chinese at the starting moment, offering nothing outside the bounds', async () => {
