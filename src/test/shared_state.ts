@@ -20,15 +20,13 @@ import { MemoryPreferenceStorage } from '../utils/preference_storage';
 import { SpUtil } from '../utils/sp_util';
 import { Toast } from '../utils/toast';
 
-/** A fresh, empty preference store in memory; the store is handed back for a test that looks into it. */
-export async function resetPreferences(): Promise<MemoryPreferenceStorage> {
-  const storage = new MemoryPreferenceStorage();
-  await SpUtil.load(storage);
-  return storage;
+/** A fresh, empty preference store in memory. */
+function resetPreferences(): Promise<void> {
+  return SpUtil.load(new MemoryPreferenceStorage());
 }
 
 /** The HTTP client as start-up leaves it for a logged-out user: the API base, the default headers and files. */
-export function resetHttpClient(): void {
+function resetHttpClient(): void {
   const client = HttpUtil.getInstance();
   const { headers, ...defaults } = HttpUtil.getDefOptions();
   Object.assign(client.options, defaults);
@@ -40,7 +38,7 @@ export function resetHttpClient(): void {
 }
 
 /** Closes whatever a test left open on the process-wide hosts: dialogs, the loading overlay, the toast. */
-export function closeOverlays(): void {
+function closeOverlays(): void {
   for (const dialog of Dialogs.open.value) Dialogs.close(dialog.id);
   Dialogs.runAfterClose();
   Loading.close();
