@@ -424,17 +424,32 @@ export class MainBloc extends BlocBase {
     this._productListDataSink.add(this.mallFeed.apply(page, answer));
   }
 
-  /** "homePage" reloads the feed from page 1; "searchMall" starts a new search's paging. */
+  /**
+   * "homePage" reloads the feed from page 1; "searchMall" starts a new search's paging of all three
+   * kinds, "searchGoods", "searchArticle" and "searchActivity" of one kind only, so that a result
+   * list starting leaves the others paging.
+   */
   onRefresh({ labelId }: LabelArgs): Promise<void> | undefined {
+    if (labelId === 'homePage') {
+      this.mallFeed.pageNum = 1;
+      return this.getMallProductList(1);
+    }
+    for (const pager of this.searchPagers(labelId)) pager.reset();
+    return undefined;
+  }
+
+  private searchPagers(labelId: string): SearchPager[] {
     switch (labelId) {
-      case 'homePage':
-        this.mallFeed.pageNum = 1;
-        return this.getMallProductList(1);
       case 'searchMall':
-        for (const pager of [this.goodsPager, this.articlePager, this.activityPager]) pager.reset();
-        return undefined;
+        return [this.goodsPager, this.articlePager, this.activityPager];
+      case 'searchGoods':
+        return [this.goodsPager];
+      case 'searchArticle':
+        return [this.articlePager];
+      case 'searchActivity':
+        return [this.activityPager];
       default:
-        return undefined;
+        return [];
     }
   }
 
