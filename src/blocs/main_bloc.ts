@@ -67,6 +67,8 @@ export class MainBloc extends BlocBase {
   private readonly productListData = new LatestSubject<readonly MallProdcutInfoModel[]>();
   private readonly goodsPager = new SearchPager({ rows: 'list', pages: 'totalPage' });
   private readonly estateInfoData = new LatestSubject<JsonObject | null>();
+  /** The user and community that the estate info and door permissions were loaded for last. */
+  private estateLoadedFor: string | null = null;
   private readonly estateArticleListData = new LatestSubject<FirstPageItem[] | null>();
   private readonly deviceListData = new LatestSubject<DeviceModel[] | null>();
   private readonly firstSelectDepartListData = new LatestSubject<SysDepartModel[] | null>();
@@ -335,8 +337,31 @@ export class MainBloc extends BlocBase {
     this.repository.bindOrg(orgCode).catch(() => {});
   }
 
+  /**
+   * Makes a community the chosen one: stores its code and name, reloads the community name from the
+   * store and binds the code on the server; nothing waits for the answer.
+   */
+  chooseCommunity(orgCode: string, name: string): void {
+    void SpUtil.putString(SharedPreferencesKeys.sysOrgCode, orgCode);
+    void SpUtil.putString(SharedPreferencesKeys.streetValue, name);
+    this.getStaticInfo();
+    this.bindOrg(orgCode);
+  }
+
   getStaticInfo(): void {
     this.repository.getStaticInfo().then((info) => this._staticInfoDataSink.add(info), unhandled('getStaticInfo'));
+  }
+
+  /**
+   * Loads the door permissions and the property binding unless they were loaded for this user in this
+   * community already: a new login or another community loads them again, another section does not.
+   */
+  loadEstateOnce(): void {
+    const owner = `${SpUtil.getString(tokenKey)}\n${SpUtil.getString(SharedPreferencesKeys.sysOrgCode)}`;
+    if (owner === this.estateLoadedFor) return;
+    this.estateLoadedFor = owner;
+    this.bluePermissionList();
+    this.bindEstateInfo();
   }
 
   /** Loads the property binding (a failure keeps the last one) and, at once, the notices. */

@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import estate from '../../demo/data/estate.json' with { type: 'json' };
-import { doormasterControl, doormasterScenario } from '../plugins/doormaster/web';
-import { NavigatorController } from '../routers/navigator';
-import type { NavContext } from '../routers/route_context';
-import { printedDiagnostics } from '../test/diagnostics';
-import { Loading } from '../tviews/widget/loading/loading';
-import { recordOverlays } from '../test/overlay_timeline';
-import { BaseUtils } from './base_utils';
+import estate from '../../../../demo/data/estate.json' with { type: 'json' };
+import { doormasterControl, doormasterScenario } from '../../../plugins/doormaster/web';
+import { NavigatorController } from '../../../routers/navigator';
+import type { NavContext } from '../../../routers/route_context';
+import { printedDiagnostics } from '../../../test/diagnostics';
+import { Loading } from '../../widget/loading/loading';
+import { recordOverlays } from '../../../test/overlay_timeline';
+import { BaseUtils } from '../../../utils/base_utils';
 import { blueOpenDoor } from './blue_open_door';
-import { SpUtil } from './sp_util';
+import { SpUtil } from '../../../utils/sp_util';
 
 /** The demo community's permissions as the server sends them: serials 1 to 4, the stand-in's doors. */
 const demoPermissions = estate.estates.A01A01A01A01.bluePermissions;
