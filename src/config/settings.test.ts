@@ -47,6 +47,8 @@ describe('readSettings', () => {
     ['VITE_API_BASE', 'http://api.example.com/', 'must use https'],
     ['VITE_IMAGE_BASE', 'http://img.example.com', 'must use https'],
     ['VITE_H5_BASE', 'http://localhost.example.com', 'must use https'],
+    ['VITE_API_BASE', '//api.example.com/', "app's origin"],
+    ['VITE_IMAGE_BASE', '/\\img.example.com', "app's origin"],
     ['VITE_H5_BASE', 'not a url', 'http(s) URL'],
     ['VITE_AMAP_KEY', '0123', '32 lower-case'],
     ['VITE_WECHAT_APP_ID', 'wxABCDEF0123456789', '"wx"'],

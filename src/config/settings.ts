@@ -2,6 +2,7 @@
  * The settings of the build, read once from Vite's environment and checked. A missing or malformed
  * setting stops the start with its name; nothing else in the app holds a key or a host literally.
  */
+import { isLoopbackHost } from './loopback';
 
 export interface Settings {
   /** Base URL of the REST API, ending with "/". */
@@ -32,8 +33,6 @@ export class SettingsError extends Error {
   }
 }
 
-import { isLoopbackHost } from './loopback';
-
 type Env = Record<string, string | boolean | undefined>;
 
 /** The origin that relative bases resolve against: the page's own, or a fixed one under node. */
@@ -61,16 +60,19 @@ function matching(env: Env, name: string, pattern: RegExp, shape: string): strin
  */
 function base(env: Env, name: string, trailingSlash: boolean): string {
   const raw = text(env, name);
-  const onAppOrigin = raw.startsWith('/');
+  const relative = raw.startsWith('/');
   let url: URL;
   try {
-    url = new URL(raw, onAppOrigin ? appOrigin() : undefined);
+    url = new URL(raw, relative ? appOrigin() : undefined);
   } catch {
     throw new SettingsError(name, `must be an http(s) URL or a path beginning "/", got "${raw}"`);
   }
   if (url.protocol !== 'https:' && url.protocol !== 'http:') {
     throw new SettingsError(name, `must use http or https, got "${raw}"`);
   }
+  // "//host/…" and "/\host/…" begin with "/" but name another host: only the app's own origin counts.
+  const onAppOrigin = relative && url.origin === new URL(appOrigin()).origin;
+  if (relative && !onAppOrigin) throw new SettingsError(name, `must be a path on the app's origin, got "${raw}"`);
   if (url.protocol === 'http:' && !onAppOrigin && !isLoopbackHost(url.hostname)) {
     throw new SettingsError(name, `must use https (plain http only for a loopback host), got "${raw}"`);
   }
