@@ -14,7 +14,7 @@ describe('the pictures the app shows', () => {
   // An SVG shown as an image cannot reach the app's web font: text in it shows as empty boxes on a
   // phone without Chinese system fonts. Its sources in scripts/pictures keep the text.
   it('carry no text that depends on a font', () => {
-    const withText = ['assets', 'src', 'public']
+    const withText = ['assets', 'src', 'public', 'demo']
       .flatMap(svgsUnder)
       .filter((file) => /<text[\s>]/.test(readFileSync(file, 'utf8')))
       .map((file) => relative(root, file));
