@@ -4,6 +4,7 @@ import { HttpError } from '../../../data/net/http_error';
 import { HttpUtil } from '../../../data/net/http_util';
 import { VisitorTempPwd } from '../../../model/visitor_temp_pwd';
 import { renderPage } from '../../../test/app_harness';
+import { printedDiagnostics } from '../../../test/diagnostics';
 import { chosenOnWheels, wheel, wheelUnits } from '../../../test/date_time_wheels';
 import { demoToken } from '../../../test/demo_token';
 import { formatDateTime } from '../../../utils/date_format';
@@ -47,6 +48,16 @@ describe('GuestDoorPage', () => {
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(Toast.current.value?.text ?? null).toBe(toast);
     expect(document.querySelector('[role=alertdialog]')).toBeNull();
+  });
+
+  it('prints a failure with the credentials that its text echoes masked', async () => {
+    const { bloc } = await openPage();
+    vi.spyOn(bloc, 'createTempPwd').mockRejectedValue(new HttpError('{"tempPwd":"654321","token":"T-1","msg":"busy"}'));
+    await fillForm('13900001111');
+    await page.getByRole('button', { name: '创建动态密码' }).click();
+    await vi.waitFor(() => expect(printedDiagnostics().filter((line) => line.startsWith('createTempPwd failed:'))).toHaveLength(1));
+    expect(printedDiagnostics().join('\n')).not.toMatch(/654321|T-1/);
+    expect(printedDiagnostics().join('\n')).toContain('"msg":"busy"');
   });
 
   it('hands the bloc the record as the page shows it, the phone as typed, and shows the sentence', async () => {
