@@ -17,7 +17,8 @@ const top = (page: Page) => page.locator('.route').last();
  */
 async function messagingOffline(page: Page, offline: boolean): Promise<void> {
   await page.evaluate(async (value) => {
-    const { jmessageControl } = await import(/* @vite-ignore */ '/src/plugins/jmessage/web.ts');
+    const source = (path: string) => import(/* @vite-ignore */ path);
+    const { jmessageControl } = await source('/src/plugins/jmessage/web.ts');
     jmessageControl.override('login', async () => {});
     jmessageControl.offline = value;
   }, offline);

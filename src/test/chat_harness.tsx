@@ -1,16 +1,13 @@
-import { StrictMode, type ReactNode } from 'react';
-import { afterEach, beforeEach, vi } from 'vitest';
+import type { ReactNode } from 'react';
+import { afterEach } from 'vitest';
+import { appFiles } from '../common/app_files';
 import { MemoryFileStore } from '../common/file_store';
 import { JMessage, type JMConversationInfo } from '../plugins/jmessage';
 import type { ServiceFixture } from '../plugins/jmessage/simulated_service';
 import type { UserRef } from '../plugins/jmessage/service_state';
-import { setDebugSink } from '../utils/debug_print';
 import { localFiles } from '../utils/local_file_url';
-import { Platform } from '../utils/platform';
 import { DialogHost } from '../tviews/widget/simple_dialog/dialog_host';
-import { MemoryPreferenceStorage } from '../utils/preference_storage';
-import { SpUtil } from '../utils/sp_util';
-import { closeOverlays, renderPage } from './app_harness';
+import { renderPage } from './app_harness';
 import { conversationWith, residentLoggedIn, seedPeople, staff } from './messaging_fixture';
 import { startCleanMessaging } from './messaging_harness';
 
@@ -19,7 +16,6 @@ import { startCleanMessaging } from './messaging_harness';
  * by the views; gives the resident's conversation with `peer` (the staff member by default).
  */
 export async function residentChat(fixture: ServiceFixture = {}, peer: UserRef | { groupId: string } = staff): Promise<JMConversationInfo> {
-  await SpUtil.load(new MemoryPreferenceStorage());
   const files = new MemoryFileStore();
   localFiles.store = files;
   await startCleanMessaging(files);
@@ -33,32 +29,22 @@ export async function residentChat(fixture: ServiceFixture = {}, peer: UserRef |
 }
 
 /**
- * Mounts a view as the first page of the app under StrictMode, over the service as seeded, with
+ * Mounts a view as the first page of the app (under StrictMode, as every page), over the service as seeded, with
  * the dialog host (its native dialogs stand above everything wherever the host is).
  */
 export function renderSeeded(view: ReactNode) {
   return renderPage(
     <>
-      <StrictMode>{view}</StrictMode>
+      {view}
       <DialogHost />
     </>,
     { keepMessaging: true },
   );
 }
 
-/** Each test of a chat file: diagnostics kept out of the output, overlays closed and real timers after it. */
-export function useChatHarness(): { printed: string[] } {
-  const printed: string[] = [];
-  beforeEach(() => {
-    printed.length = 0;
-    setDebugSink((line) => printed.push(line));
-  });
+/** Each test of a chat file: the local files it reads are its own (the shared set-up resets the rest). */
+export function useChatHarness(): void {
   afterEach(() => {
-    closeOverlays();
-    setDebugSink(null);
-    vi.useRealTimers();
-    vi.restoreAllMocks();
-    Platform.actAs(null);
+    localFiles.store = appFiles;
   });
-  return { printed };
 }
