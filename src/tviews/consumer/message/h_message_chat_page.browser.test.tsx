@@ -84,8 +84,25 @@ describe('MessageChatPage', () => {
   });
 });
 
-/** Lets React draw what the last event changed; the page's clock stands still meanwhile. */
-const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+
+/**
+ * The recording overlay's text once React has drawn what the last event changed, waiting frame by
+ * frame: the waits of Vitest would move the faked clock on, which these tests hold still.
+ */
+async function overlayText(): Promise<string | null> {
+  for (let i = 0; i < 120; i++) {
+    await frame();
+    const text = document.querySelector('.recording-overlay')?.textContent ?? null;
+    if (text !== null) return text;
+  }
+  return null;
+}
+
+async function overlayGone(): Promise<boolean> {
+  for (let i = 0; i < 120 && document.querySelector('.recording-overlay'); i++) await frame();
+  return document.querySelector('.recording-overlay') === null;
+}
 
 describe('the voice button', () => {
   async function voiceChat(): Promise<{ bloc: MainBloc; button: HTMLElement; calls: string[]; toasts: string[] }> {
@@ -113,14 +130,12 @@ describe('the voice button', () => {
     const voice = await voiceChat();
     at(voice.button, 'pointerdown');
     vi.advanceTimersByTime(500);
-    await nextFrame();
-    expect(document.querySelector('.recording-overlay')?.textContent).toBe('开始录音');
+    expect(await overlayText()).toBe('开始录音');
     vi.advanceTimersByTime(heldMs);
     at(voice.button, 'pointerup');
     expect(voice.calls).toEqual(calls);
     expect(voice.toasts).toEqual(toasts);
-    await nextFrame();
-    expect(document.querySelector('.recording-overlay')).toBeNull();
+    expect(await overlayGone()).toBe(true);
   });
 
   it('cancels when the finger rises more than 50 above the bottom, at every such move, and the release sends nothing new', async () => {
