@@ -11,16 +11,44 @@ export interface AnswerChecks<P> {
   events?: Record<string, Reader<unknown>>;
 }
 
+/** Checks that load with a chunk of their own, on the first answer or event that needs them. */
+export type LoadChecks<P> = () => Promise<AnswerChecks<P>>;
+
 type Listener = (data: unknown) => void;
 type AddListener = (eventName: string, listener: Listener) => Promise<PluginListenerHandle>;
+
+interface Readers {
+  methods: Record<PropertyKey, Reader<unknown> | undefined>;
+  events: Record<string, Reader<unknown>>;
+}
+
+const readersOf = <P>(checks: AnswerChecks<P>): Readers => ({
+  methods: (checks.methods ?? {}) as Readers['methods'],
+  events: checks.events ?? {},
+});
 
 /**
  * Wraps a registered plug-in so that every answer the app reads is checked against its kind
  * where it arrives: a wrong kind fails the call (or drops the event), it never reaches a page.
+ * Checks given as a loader stay off the first frame's path: answers and events then wait for
+ * them, in the order they came.
  */
-export function checkedPlugin<P extends object>(name: string, plugin: P, checks: AnswerChecks<P>): P {
-  const methods = (checks.methods ?? {}) as Record<PropertyKey, Reader<unknown> | undefined>;
-  const events = checks.events ?? {};
+export function checkedPlugin<P extends object>(name: string, plugin: P, checks: AnswerChecks<P> | LoadChecks<P>): P {
+  const eager = typeof checks === 'function' ? null : readersOf(checks);
+  let loading: Promise<Readers> | null = null;
+  const lazy = () => (loading ??= (checks as LoadChecks<P>)().then(readersOf));
+
+  const deliver = (eventName: string, read: Reader<unknown> | undefined, data: unknown, listener: Listener) => {
+    let event: unknown = data;
+    try {
+      if (read) event = read(data, `${name} event "${eventName}"`);
+    } catch (error) {
+      debugPrint('plug-in event dropped:', error);
+      return;
+    }
+    listener(event);
+  };
+
   return new Proxy(plugin, {
     get(target, prop, receiver) {
       const member: unknown = Reflect.get(target, prop, receiver);
@@ -28,24 +56,34 @@ export function checkedPlugin<P extends object>(name: string, plugin: P, checks:
       if (prop === 'addListener') {
         const add = member as AddListener;
         return (eventName: string, listener: Listener) => {
-          const read = events[eventName];
+          if (eager === null) {
+            return add.call(target, eventName, (data) => {
+              lazy().then(
+                ({ events }) => deliver(eventName, events[eventName], data, listener),
+                (error: unknown) => debugPrint('plug-in event dropped:', error),
+              );
+            });
+          }
+          const read = eager.events[eventName];
           if (!read) return add.call(target, eventName, listener);
-          return add.call(target, eventName, (data) => {
-            let event: unknown;
-            try {
-              event = read(data, `${name} event "${eventName}"`);
-            } catch (error) {
-              debugPrint('plug-in event dropped:', error);
-              return;
-            }
-            listener(event);
+          return add.call(target, eventName, (data) => deliver(eventName, read, data, listener));
+        };
+      }
+      const call = member as (...args: unknown[]) => unknown;
+      const where = `${name}.${String(prop)}`;
+      if (eager === null) {
+        return (...args: unknown[]) => {
+          const answer = call.apply(target, args);
+          if (!(answer instanceof Promise)) return answer;
+          return answer.then(async (value: unknown) => {
+            const read = (await lazy()).methods[prop];
+            return read ? read(value, where) : value;
           });
         };
       }
-      const read = methods[prop];
+      const read = eager.methods[prop];
       if (!read) return member;
-      const call = member as (...args: unknown[]) => Promise<unknown>;
-      return (...args: unknown[]) => call.apply(target, args).then((answer) => read(answer, `${name}.${String(prop)}`));
+      return (...args: unknown[]) => (call.apply(target, args) as Promise<unknown>).then((answer) => read(answer, where));
     },
   });
 }

@@ -1,31 +1,16 @@
 import { registerPlugin } from '@capacitor/core';
-import { integer, list, nullable, object } from '../answer_reader';
 import { checkedPlugin } from '../checked_plugin';
 import type { JMessagePlugin } from './definitions';
-import { conversation, downloadResult, eventReaders, message, userInfo } from './record_readers';
 
-/** The messaging SDK, every record it answers or reports checked against its kind where it arrives. */
+/**
+ * The messaging SDK, every record it answers or reports checked against its kind where it arrives.
+ * The checks load with the first answer, off the first frame's path (the start-up only sets it up).
+ */
 export const JMessage = checkedPlugin(
   'JMessage',
   registerPlugin<JMessagePlugin>('JMessage', {
     web: () => import('./web').then((m) => new m.JMessageWeb()),
   }),
-  {
-    methods: {
-      getUserInfo: userInfo,
-      getConversations: object({ conversations: list(conversation) }),
-      getAllUnreadCount: object({ count: integer }),
-      createConversation: conversation,
-      getHistoryMessages: object({ messages: list(nullable(message)) }),
-      sendTextMessage: message,
-      sendImageMessage: message,
-      sendVoiceMessage: message,
-      downloadThumbImage: downloadResult,
-      downloadOriginalImage: downloadResult,
-      downloadVoiceFile: downloadResult,
-      downloadFile: downloadResult,
-    },
-    events: eventReaders,
-  },
+  () => import('./record_readers').then((m) => m.answerChecks),
 );
 export type * from './definitions';
