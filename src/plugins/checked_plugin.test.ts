@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AnswerKindError } from './answer_reader';
+import { AnswerKindError, integer, object } from './answer_reader';
+import { checkedPlugin } from './checked_plugin';
 import { WeChat, type WeChatAuthResponse } from './wechat';
 import { demoWeChatAuthResponse, wechatControl } from './wechat/web';
 import { Alipay } from './alipay';
@@ -90,6 +91,38 @@ describe('answers of another kind', () => {
     } finally {
       setDebugSink(previous);
       await handle.remove();
+    }
+  });
+});
+
+describe('checks that load with the first answer', () => {
+  it('hold answers and events until loaded, then read them, events in the order they came', async () => {
+    const lines: string[] = [];
+    const previous = setDebugSink((line) => lines.push(line));
+    let emit: (data: unknown) => void = () => {};
+    const plugin = {
+      count: async () => ({ count: 'three' as unknown as number }),
+      addListener: async (_eventName: string, listener: (data: unknown) => void) => {
+        emit = listener;
+        return { remove: async () => {} };
+      },
+    };
+    let release = () => {};
+    const loaded = new Promise<void>((resolve) => (release = resolve));
+    const checked = checkedPlugin('Fake', plugin, () => loaded.then(() => ({ methods: { count: object({ count: integer }) }, events: { tick: object({ n: integer }) } })));
+    const heard: unknown[] = [];
+    try {
+      await checked.addListener('tick', (event) => heard.push(event));
+      [{ n: 1 }, { n: 'x' }, { n: 2 }].forEach(emit);
+      const answer = checked.count();
+      await Promise.resolve();
+      expect(heard).toEqual([]);
+      release();
+      await expect(answer).rejects.toBeInstanceOf(AnswerKindError);
+      expect(heard).toEqual([{ n: 1 }, { n: 2 }]);
+      expect(lines.join('\n')).toContain('n must be a whole number');
+    } finally {
+      setDebugSink(previous);
     }
   });
 });
