@@ -96,12 +96,13 @@ describe('answers of another kind', () => {
 });
 
 describe('checks that load with the first answer', () => {
-  it('hold answers and events until loaded, then read them, events in the order they came', async () => {
+  it('hold the answers they read and events until loaded, then read them, events in the order they came', async () => {
     const lines: string[] = [];
     const previous = setDebugSink((line) => lines.push(line));
     let emit: (data: unknown) => void = () => {};
     const plugin = {
       count: async () => ({ count: 'three' as unknown as number }),
+      setup: async () => 'ready',
       addListener: async (_eventName: string, listener: (data: unknown) => void) => {
         emit = listener;
         return { remove: async () => {} };
@@ -109,13 +110,17 @@ describe('checks that load with the first answer', () => {
     };
     let release = () => {};
     const loaded = new Promise<void>((resolve) => (release = resolve));
-    const checked = checkedPlugin('Fake', plugin, () => loaded.then(() => ({ methods: { count: object({ count: integer }) }, events: { tick: object({ n: integer }) } })));
+    const checked = checkedPlugin('Fake', plugin, {
+      methods: ['count'],
+      load: () => loaded.then(() => ({ methods: { count: object({ count: integer }) }, events: { tick: object({ n: integer }) } })),
+    });
     const heard: unknown[] = [];
     try {
       await checked.addListener('tick', (event) => heard.push(event));
       [{ n: 1 }, { n: 'x' }, { n: 2 }].forEach(emit);
       const answer = checked.count();
-      await Promise.resolve();
+      // An answer the checks do not read comes at once, without them.
+      await expect(checked.setup()).resolves.toBe('ready');
       expect(heard).toEqual([]);
       release();
       await expect(answer).rejects.toBeInstanceOf(AnswerKindError);

@@ -12,7 +12,11 @@ export interface AnswerChecks<P> {
 }
 
 /** Checks that load with a chunk of their own, on the first answer or event that needs them. */
-export type LoadChecks<P> = () => Promise<AnswerChecks<P>>;
+export interface LazyChecks<P> {
+  /** The methods whose answers the checks read; the answers of others pass at once, unread. */
+  methods: readonly (keyof P)[];
+  load(): Promise<AnswerChecks<P>>;
+}
 
 type Listener = (data: unknown) => void;
 type AddListener = (eventName: string, listener: Listener) => Promise<PluginListenerHandle>;
@@ -33,10 +37,11 @@ const readersOf = <P>(checks: AnswerChecks<P>): Readers => ({
  * Checks given as a loader stay off the first frame's path: answers and events then wait for
  * them, in the order they came.
  */
-export function checkedPlugin<P extends object>(name: string, plugin: P, checks: AnswerChecks<P> | LoadChecks<P>): P {
-  const eager = typeof checks === 'function' ? null : readersOf(checks);
+export function checkedPlugin<P extends object>(name: string, plugin: P, checks: AnswerChecks<P> | LazyChecks<P>): P {
+  const eager = 'load' in checks ? null : readersOf(checks);
+  const lazilyRead = new Set<PropertyKey>('load' in checks ? checks.methods : []);
   let loading: Promise<Readers> | null = null;
-  const lazy = () => (loading ??= (checks as LoadChecks<P>)().then(readersOf));
+  const lazy = () => (loading ??= (checks as LazyChecks<P>).load().then(readersOf));
 
   const deliver = (eventName: string, read: Reader<unknown> | undefined, data: unknown, listener: Listener) => {
     let event: unknown = data;
@@ -72,14 +77,12 @@ export function checkedPlugin<P extends object>(name: string, plugin: P, checks:
       const call = member as (...args: unknown[]) => unknown;
       const where = `${name}.${String(prop)}`;
       if (eager === null) {
-        return (...args: unknown[]) => {
-          const answer = call.apply(target, args);
-          if (!(answer instanceof Promise)) return answer;
-          return answer.then(async (value: unknown) => {
+        if (!lazilyRead.has(prop)) return member;
+        return (...args: unknown[]) =>
+          (call.apply(target, args) as Promise<unknown>).then(async (answer) => {
             const read = (await lazy()).methods[prop];
-            return read ? read(value, where) : value;
+            return read ? read(answer, where) : answer;
           });
-        };
       }
       const read = eager.methods[prop];
       if (!read) return member;

@@ -1,5 +1,6 @@
 import { bool, integer, list, nullable, num, object, oneOf, text, textMap, variant, type Reader } from '../answer_reader';
 import type { AnswerChecks } from '../checked_plugin';
+import type { checkedMethods } from '.';
 import type {
   JMChatRoomInfo,
   JMConversationInfo,
@@ -90,7 +91,7 @@ export const eventReaders: EventReaders = {
 };
 
 /** The readers of every answer and event of the SDK that the app reads. */
-export const answerChecks: AnswerChecks<JMessagePlugin> = {
+export const answerChecks: AnswerChecks<JMessagePlugin> & { methods: Record<(typeof checkedMethods)[number], unknown> } = {
   methods: {
     getUserInfo: userInfo,
     getConversations: object({ conversations: list(conversation) }),
