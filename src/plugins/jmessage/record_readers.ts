@@ -1,4 +1,6 @@
 import { bool, integer, list, nullable, num, object, oneOf, text, textMap, variant, type Reader } from '../answer_reader';
+import type { AnswerChecks } from '../checked_plugin';
+import type { checkedMethods } from '.';
 import type {
   JMChatRoomInfo,
   JMConversationInfo,
@@ -7,6 +9,7 @@ import type {
   JMGroupInfo,
   JMMessage,
   JMessageEvents,
+  JMessagePlugin,
   JMUserInfo,
 } from './definitions';
 
@@ -85,4 +88,23 @@ export const eventReaders: EventReaders = {
   receiveApplyJoinGroupApproval: object({ eventId: text, groupId: text, reason: text }),
   receiveGroupAdminReject: object({ groupId: text, reason: text }),
   receiveGroupAdminApproval: object({ isAgree: bool, groupId: text }),
+};
+
+/** The readers of every answer and event of the SDK that the app reads. */
+export const answerChecks: AnswerChecks<JMessagePlugin> & { methods: Record<(typeof checkedMethods)[number], unknown> } = {
+  methods: {
+    getUserInfo: userInfo,
+    getConversations: object({ conversations: list(conversation) }),
+    getAllUnreadCount: object({ count: integer }),
+    createConversation: conversation,
+    getHistoryMessages: object({ messages: list(nullable(message)) }),
+    sendTextMessage: message,
+    sendImageMessage: message,
+    sendVoiceMessage: message,
+    downloadThumbImage: downloadResult,
+    downloadOriginalImage: downloadResult,
+    downloadVoiceFile: downloadResult,
+    downloadFile: downloadResult,
+  },
+  events: eventReaders,
 };

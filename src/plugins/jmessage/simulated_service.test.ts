@@ -98,7 +98,7 @@ describe('the simulated service: conversations and history', () => {
     const c = await JMessage.addListener('syncOfflineMessage', (batch) => batches.push(batch));
     const message = jmessageControl.deliver(post(staff, resident, '您好'))!;
     jmessageControl.deliverOffline([post(staff, resident, '一'), post(neighbour, resident, '二'), post(staff, resident, '三')]);
-    expect(heard).toEqual([`a:${message.id}`, `b:${message.id}`]);
+    await vi.waitFor(() => expect(heard).toEqual([`a:${message.id}`, `b:${message.id}`]));
     expect(batches.map(({ conversation, messageArray }) => [conversation.title, texts(messageArray)])).toEqual([
       ['物业小王', ['一', '三']],
       ['邻居小李', ['二']],
@@ -151,6 +151,7 @@ describe('the simulated service: sending and retracting', () => {
     const heard: JMessageEvents['retractMessage'][] = [];
     await JMessage.addListener('retractMessage', (event) => heard.push(event));
     jmessageControl.retractByPeer(delivered.serverMessageId);
+    await vi.waitFor(() => expect(heard).toHaveLength(1));
     expect(heard).toMatchObject([{ conversation: { title: '物业小王', unreadCount: 0, latestMessage: null }, retractedMessage: { id: delivered.id } }]);
   });
 });

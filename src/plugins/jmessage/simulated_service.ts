@@ -12,6 +12,7 @@ import type {
   JMTarget,
   JMUserInfo,
 } from './definitions';
+import { demoMode } from '../demo_mode';
 import demoData from './demo_service.json';
 import { dataUrlFile, demoMediaBytes, demoMediaExtension, extensionOf, soundSeconds, type MediaRef } from './service_media';
 import {
@@ -25,6 +26,9 @@ import {
   type StoredMessage,
   type UserRef,
 } from './service_state';
+
+/** The demo's accounts, group and staff peer; a build without the demo starts with none. */
+const demo = demoMode ? demoData : null;
 
 /** What the control sets for the service. */
 export interface ServiceSettings {
@@ -149,7 +153,7 @@ export class SimulatedService {
   private replies = 0;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   // The data file's texts stand for the kinds they name.
-  private readonly peer = demoData.peer as PeerScript;
+  private readonly peer = (demo?.peer ?? null) as PeerScript | null;
 
   constructor(private readonly settings: ServiceSettings) {}
 
@@ -371,7 +375,7 @@ export class SimulatedService {
     this.persist = true;
     const saved = savedState();
     if (saved) this.state = saved;
-    else this.seed(demoData);
+    else if (demo) this.seed(demo);
   }
 
   private save(): void {
@@ -568,19 +572,26 @@ export class SimulatedService {
     }
   }
 
-  private peerKey(): string | null {
-    const key = accountKey(this.peer);
-    return this.settings.peerOn && this.state.accounts[key] ? key : null;
+  /** The staff peer and its account key, while it is on and has an account. */
+  private activePeer(): { key: string; script: PeerScript } | null {
+    const script = this.peer;
+    if (script === null || !this.settings.peerOn) return null;
+    const key = accountKey(script);
+    return this.state.accounts[key] ? { key, script } : null;
   }
 
   private greet(key: string): void {
-    if (!this.peerKey()) return;
-    this.later(this.peer.greetingDelayMs, () => this.deliver({ from: this.peer, to: this.state.accounts[key], content: { type: 'text', text: this.peer.greeting } }));
+    const peer = this.activePeer();
+    if (!peer) return;
+    const { script } = peer;
+    this.later(script.greetingDelayMs, () => this.deliver({ from: script, to: this.state.accounts[key], content: { type: 'text', text: script.greeting } }));
   }
 
   private answerAsPeer(me: string, address: Address): void {
-    if (address.kind !== 'single' || address.peer !== this.peerKey()) return;
-    const { extras, ...reply } = this.peer.replies[this.replies++ % this.peer.replies.length];
-    this.later(this.peer.replyDelayMs, () => this.deliver({ from: this.peer, to: this.state.accounts[me], content: reply as ContentInput, extras }));
+    const peer = this.activePeer();
+    if (!peer || address.kind !== 'single' || address.peer !== peer.key) return;
+    const { script } = peer;
+    const { extras, ...reply } = script.replies[this.replies++ % script.replies.length];
+    this.later(script.replyDelayMs, () => this.deliver({ from: script, to: this.state.accounts[me], content: reply as ContentInput, extras }));
   }
 }
