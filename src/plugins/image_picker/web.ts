@@ -1,13 +1,17 @@
 import { WebPlugin } from '@capacitor/core';
 import { StandInControl } from '../stand_in';
 import { demoPictureDataUrl } from './demo_picture';
-import type { ImagePickerPlugin, ImageSource, PickedPicture } from './definitions';
+import type { AssetPickerOptions, ImagePickerPlugin, ImageSource, PickedAssets, PickedPicture } from './definitions';
 
 export const imagePickerControl = new StandInControl<ImagePickerPlugin>();
 
-/** Answers every pick, from either source, with the same demo picture. */
+/** Answers every single pick, from either source, with the same demo picture; several are picked on our own picker screen. */
 export class ImagePickerWeb extends WebPlugin implements ImagePickerPlugin {
   pickImage(options: { source: ImageSource }): Promise<PickedPicture> {
     return imagePickerControl.run('pickImage', options, async () => ({ path: demoPictureDataUrl }));
+  }
+
+  pickAssets(options: AssetPickerOptions): Promise<PickedAssets> {
+    return imagePickerControl.run('pickAssets', options, () => import('./asset_picker_view').then((m) => m.openAssetPicker(options)));
   }
 }
