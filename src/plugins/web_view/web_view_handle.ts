@@ -50,8 +50,8 @@ let shared: WebViewHandle | null = null;
 
 /**
  * The app's handle on one web view: its calls, its events and the URL of the page it shows as the
- * view last reported it. Events reach only the listeners of the owner that launched the view last,
- * so a page whose view another page has taken over hears nothing more.
+ * view last reported it. Events reach only the listeners of the owner that claimed or launched the
+ * view last, so a page whose view another page has taken over hears nothing more.
  */
 export class WebViewHandle {
   /** The URL of the view's current page; empty until the view reports one. */
@@ -84,9 +84,14 @@ export class WebViewHandle {
     return this.released;
   }
 
-  /** Whether `owner` launched the view last. */
+  /** Whether `owner` claimed or launched the view last. */
   isOwnedBy(owner: object): boolean {
     return this.owner === owner;
+  }
+
+  /** Makes `owner` the one whose listeners hear the view from now on (a page taking the view as it starts). */
+  claim(owner: object): void {
+    this.owner = owner;
   }
 
   async launch(owner: object, options: Omit<WebViewLaunchOptions, 'view' | 'layer'>): Promise<void> {

@@ -110,7 +110,7 @@ export function EmbeddedWebPage({ url, showTitleBar = false }: WebViewPageProps)
       const timer = setTimeout(work, ms);
       lifetime.signal.addEventListener('abort', () => clearTimeout(timer), { once: true });
     };
-    const host: ChannelHost = { view: () => handle.current, bloc: () => bloc, context, hide() {}, show() {}, signal: lifetime.signal };
+    const host: ChannelHost = { view: () => handle.current, bloc: () => bloc, context, hide: async () => {}, show() {}, signal: lifetime.signal };
     const table = embeddedChannels({
       setToolBar: setActions,
       refresh() {

@@ -13,8 +13,9 @@ export interface ChannelHost {
   bloc(): MainBloc | null;
   /** The page the channel navigates and opens dialogs from. */
   readonly context: NavContext | null;
-  /** Hides the view before an app screen covers the page, and shows it again after (overlay only). */
-  hide(): void;
+  /** Hides the view before an app screen covers the page (overlay only); the screen opens once it is hidden. */
+  hide(): Promise<void>;
+  /** Shows the view again after the screen (overlay only). */
   show(): void;
   /** Ends with the page whose channels these are: waits and timers stop with it. */
   readonly signal: AbortSignal;

@@ -80,7 +80,7 @@ const loginChannel = channel(plainText, async (body, host) => {
     await withViewHidden(host, () => NavigatorUtil.pushPageAsync(host.context, <LoginPage />));
     return;
   }
-  host.hide();
+  await host.hide();
   showCupertinoAlert(host.context, '认证提示', <div style={{ marginTop: 5 }}>您还未填写系统认证信息，是否开始认证？</div>, 14, [
     {
       text: '稍后',
@@ -107,7 +107,7 @@ const jumpAppPageChannel = channel(
       case 'articleHome': {
         const navigator = navigatorOf(host);
         if (!navigator) return;
-        host.hide();
+        await host.hide();
         await navigator.replaceTop(<DepartmentHomePage sysOrgCode={target.sysOrgCode} />, { kind: 'material' });
         host.show();
         return;
@@ -180,7 +180,7 @@ export class Channels {
       view: () => Channels.webViewPlugin,
       bloc: () => Channels.mainBloc,
       context: Channels.context,
-      hide: () => void Channels.webViewPlugin?.hide(),
+      hide: async () => Channels.webViewPlugin?.hide(),
       show: () => void Channels.webViewPlugin?.show(),
       signal: processLifetime,
     };

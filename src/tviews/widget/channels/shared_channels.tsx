@@ -39,8 +39,8 @@ import { dataUrl, pickAssets, webPictureCompression } from './pick_assets';
 
 export const toastChannel = channel(plainText, (text) => Toast.show(text));
 
-export const loadingChannel = channel(plainText, (text, host) => {
-  host.hide();
+export const loadingChannel = channel(plainText, async (text, host) => {
+  await host.hide();
   Loading.show(text || '加载中');
 });
 
@@ -51,7 +51,7 @@ export const closeLoadingChannel = channel(ignored, (_, host) => {
 
 /** Runs a wait for an app screen with the view hidden, showing it again however the wait ends. */
 export async function withViewHidden<T>(host: ChannelHost, wait: () => Promise<T>): Promise<T> {
-  host.hide();
+  await host.hide();
   try {
     return await wait();
   } finally {
@@ -92,7 +92,7 @@ export const choiseMultiImageChannel = channel(maxSelected, async (count, host) 
 
 /** "scanQRCode": a scanned text; a cancel is a failure like any other. */
 export const scanQRCodeChannel = channel(ignored, async (_, host) => {
-  host.hide();
+  await host.hide();
   try {
     const text = await Scanner.scan();
     if (text === null) reply(host, 'scanError', '已取消扫码');

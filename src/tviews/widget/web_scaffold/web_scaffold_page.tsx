@@ -72,6 +72,7 @@ export function WebScaffoldPage({ title, url, hideTitleBar = false }: WebScaffol
 
   useStartOnce(() => {
     const view = overlayWebView();
+    view.claim(owner);
     handle.current = view;
     Channels.webViewPlugin = view;
     Channels.mainBloc = bloc;
