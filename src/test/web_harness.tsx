@@ -1,5 +1,4 @@
 import { StrictMode, type ReactNode } from 'react';
-import { vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { ApplicationBloc } from '../blocs/application_bloc';
 import { BlocProvider } from '../blocs/bloc_provider';
@@ -98,8 +97,28 @@ export function collectDebugLines(): () => void {
   return () => setDebugSink(previous);
 }
 
-/** Lets the promises and the one-shot timers that the channels started run out. */
-export const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+/** The next task of the event loop; fake timers do not hold it back. */
+const nextTask = () =>
+  new Promise<void>((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => resolve();
+    channel.port2.postMessage(null);
+  });
+
+/** Lets the promises that a message or an event started run out (fake timers do not stop it). */
+export async function settle(): Promise<void> {
+  const until = performance.now() + 20;
+  while (performance.now() < until) await nextTask();
+}
+
+/** Waits, without moving fake timers on, until `done` holds. */
+async function until(done: () => boolean, what: string): Promise<void> {
+  const deadline = performance.now() + 5000;
+  while (!done()) {
+    if (performance.now() > deadline) throw new Error(what);
+    await nextTask();
+  }
+}
 
 /**
  * The app as it runs a web page: StrictMode, the blocs, a navigator whose first route is a plain
@@ -125,8 +144,6 @@ export async function openWebPage(page: ReactNode, { under }: { under?: ReactNod
   const launches = webViewControl.callsOf('launch').length;
   if (under) navigator.push(under, { kind: 'cupertino' });
   const closed = navigator.push(page, { kind: 'cupertino' });
-  await vi.waitFor(() => {
-    if (webViewControl.callsOf('launch').length === launches) throw new Error('The web view has not launched yet');
-  });
+  await until(() => webViewControl.callsOf('launch').length > launches, 'The web view did not launch');
   return { navigator, bloc, screen, closed };
 }
