@@ -37,7 +37,8 @@ export const documentStartScript = `(function () {
       }
       send(answer);
     } else if (data.kind === 'back') {
-      history.back();
+      // A frame with nothing to go back to would take the app itself back.
+      if (!window.navigation || navigation.canGoBack) history.back();
     } else if (data.kind === 'reload') {
       location.reload();
     }

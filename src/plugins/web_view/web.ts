@@ -135,12 +135,15 @@ class StandInView {
     });
   }
 
-  canGoBack(): boolean {
-    return this.index > 0;
+  /** The page's own word where the browser tells it (a replaced entry is no step back); else the view's count. */
+  async canGoBack(): Promise<boolean> {
+    if (!this.connected || this.index <= 0) return false;
+    const answer = await this.evaluate('window.navigation ? navigation.canGoBack : null').catch(() => 'false');
+    return answer === 'null' ? true : answer === 'true';
   }
 
   goBack(): Promise<void> {
-    if (!this.canGoBack() || !this.connected) return Promise.resolve();
+    if (!this.connected || this.index <= 0) return Promise.resolve();
     return new Promise((resolve) => {
       const timer = setTimeout(() => this.arrivedBack(), BACK_WAIT_MS);
       this.backDone = () => {
@@ -320,7 +323,7 @@ export class WebViewWeb extends WebPlugin implements WebViewPlugin {
   }
 
   canGoBack(options: { view: string }): Promise<{ value: boolean }> {
-    return webViewControl.run('canGoBack', options, async () => ({ value: openViews.get(options.view)?.canGoBack() ?? false }));
+    return webViewControl.run('canGoBack', options, async () => ({ value: (await openViews.get(options.view)?.canGoBack()) ?? false }));
   }
 
   goBack(options: { view: string }): Promise<void> {

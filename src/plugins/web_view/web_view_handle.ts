@@ -59,6 +59,7 @@ export class WebViewHandle {
   private owner: object | null = null;
   private subscriptions: Subscription[] = [];
   private released = false;
+  private launching: Promise<unknown> = Promise.resolve();
 
   private constructor(
     private readonly plugin: WebViewPlugin,
@@ -94,11 +95,16 @@ export class WebViewHandle {
     this.owner = owner;
   }
 
-  async launch(owner: object, options: Omit<WebViewLaunchOptions, 'view' | 'layer'>): Promise<void> {
+  /** Launches the view, unless the handle is released before the launch could start. */
+  launch(owner: object, options: Omit<WebViewLaunchOptions, 'view' | 'layer'>): Promise<void> {
     this.owner = owner;
     this.url = '';
-    await router?.listen();
-    await this.plugin.launch({ ...options, view: this.view, layer: this.layer });
+    const launched = (async () => {
+      await router?.listen();
+      if (!this.released) await this.plugin.launch({ ...options, view: this.view, layer: this.layer });
+    })();
+    this.launching = launched.catch(() => undefined);
+    return launched;
   }
 
   /** Listens to one kind of event while `owner` is the view's launcher; returns the way to stop. */
@@ -119,8 +125,9 @@ export class WebViewHandle {
     }
   }
 
+  /** Closes the view, after a launch that is under way: a page left at once leaves no view behind. */
   close(): Promise<void> {
-    return quietly(this.plugin.close({ view: this.view }));
+    return this.launching.then(() => quietly(this.plugin.close({ view: this.view })));
   }
 
   /** Ends the handle's events; the overlay pages' next use makes a new handle. */
@@ -130,7 +137,7 @@ export class WebViewHandle {
     this.subscriptions = [];
     router?.remove(this);
     if (shared === this) shared = null;
-    return quietly(this.plugin.release({ view: this.view }));
+    return this.launching.then(() => quietly(this.plugin.release({ view: this.view })));
   }
 
   show(): Promise<void> {

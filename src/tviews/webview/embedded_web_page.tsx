@@ -170,7 +170,8 @@ export function EmbeddedWebPage({ url, showTitleBar = false }: WebViewPageProps)
 
   useWebViewBox(slot, (box, first) => {
     const view = handle.current;
-    if (!view) return;
+    // A page that shows up only while its route leaves (it was closed before it loaded) launches nothing.
+    if (!view || !context.isMounted()) return;
     if (!first) {
       void view.setBox(box);
       return;

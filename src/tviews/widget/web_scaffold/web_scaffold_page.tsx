@@ -112,22 +112,33 @@ export function WebScaffoldPage({ title, url, hideTitleBar = false }: WebScaffol
     const { table, host } = Channels.handlers();
     stops.push(view.on(owner, 'message', (message) => dispatch(table, host, message)));
 
-    return () => {
-      live = false;
-      clearInterval(ticker);
-      for (const stop of stops) stop();
-      // Another overlay page that started since has the view now; only the launcher closes it.
-      if (view.isOwnedBy(owner)) {
+    // The view goes with the route at once, not after the route's exit; another overlay page that
+    // started since has the view now, and only the page that holds it closes it.
+    const leave = () => {
+      if (view.isOwnedBy(owner) && !view.isReleased) {
         void view.close();
         void view.release();
       }
       handle.current = null;
     };
+    stops.push(
+      context.navigator.subscribe(() => {
+        if (!context.navigator.contains(context.routeId)) leave();
+      }),
+    );
+
+    return () => {
+      live = false;
+      clearInterval(ticker);
+      for (const stop of stops) stop();
+      leave();
+    };
   });
 
   useWebViewBox(body, (box, first) => {
     const view = handle.current;
-    if (!view) return;
+    // A page that shows up only while its route leaves (it was closed before it loaded) launches nothing.
+    if (!view || !context.isMounted()) return;
     if (!first) {
       void view.setBox(box);
       return;
