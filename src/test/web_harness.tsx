@@ -77,9 +77,14 @@ export function lastLaunch(): WebViewLaunchOptions {
   return launch;
 }
 
-/** A page posts a body on a channel of the last launched view (from an operator's page unless said). */
-export function post(channel: string, body: string, url = operatorPage()): void {
-  webViewControl.emit('message', { view: lastLaunch().view, channel, body, url });
+/** A page posts a body on a channel of a view, the last launched unless said (from an operator's page unless said). */
+export function post(channel: string, body: string, url = operatorPage(), view = lastLaunch().view): void {
+  webViewControl.emit('message', { view, channel, body, url });
+}
+
+/** The last launched view reports that it shows a page now. */
+export function visit(url = operatorPage()): void {
+  webViewControl.emit('urlChange', { view: lastLaunch().view, url });
 }
 
 /** The last launched view reports a load state. */

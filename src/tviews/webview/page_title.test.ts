@@ -22,7 +22,7 @@ describe.each([
     ["'单引号'", null],
   ]],
 ] as const)('the %s page’s title rule', (_container, rule, rows) => {
-  it.each(rows)('%s → %j', (answer, title) => {
+  it.each(rows as readonly (readonly [string, string | null])[])('%s → %j', (answer, title) => {
     expect(rule(answer)).toBe(title);
   });
 });

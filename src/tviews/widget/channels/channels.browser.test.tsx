@@ -193,8 +193,9 @@ describe('screens the overlay page covers with its view hidden', () => {
     navigator.pop();
     await vi.waitFor(() => expect(routes(navigator)).toEqual(['首页']));
 
+    const launched = webViewControl.callsOf('launch').length;
     navigator.push(pages.overlay(), { kind: 'cupertino' });
-    await vi.waitFor(() => expect(webViewControl.callsOf('launch')).toHaveLength(3));
+    await vi.waitFor(() => expect(webViewControl.callsOf('launch')).toHaveLength(launched + 1));
     post('login', 'login9');
     await answer('稍后');
     await vi.waitFor(() => expect(routes(navigator)).toEqual(['首页']));
