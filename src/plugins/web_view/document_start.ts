@@ -37,8 +37,9 @@ export const documentStartScript = `(function () {
       }
       send(answer);
     } else if (data.kind === 'back') {
-      // A frame with nothing to go back to would take the app itself back.
-      if (!window.navigation || navigation.canGoBack) history.back();
+      // A frame with nothing to go back to would take the app itself back; the frame's own
+      // history holds only its origin's entries, so a step to another origin is the app's word.
+      if (!window.navigation || navigation.canGoBack || data.acrossOrigins) history.back();
     } else if (data.kind === 'reload') {
       location.reload();
     }

@@ -135,9 +135,13 @@ class StandInView {
     });
   }
 
-  /** The page's own word where the browser tells it (a replaced entry is no step back); else the view's count. */
+  /**
+   * The page's own word where the browser tells it (a replaced entry is no step back); else the view's
+   * count. The page sees only the entries of its own origin, so a step back to another one is the view's.
+   */
   async canGoBack(): Promise<boolean> {
     if (!this.connected || this.index <= 0) return false;
+    if (this.backCrossesOrigins()) return true;
     const answer = await this.evaluate('window.navigation ? navigation.canGoBack : null').catch(() => 'false');
     return answer === 'null' ? true : answer === 'true';
   }
@@ -150,8 +154,12 @@ class StandInView {
         clearTimeout(timer);
         resolve();
       };
-      this.command('back');
+      this.command('back', { acrossOrigins: this.backCrossesOrigins() });
     });
+  }
+
+  private backCrossesOrigins(): boolean {
+    return this.index > 0 && originOf(this.history[this.index - 1]) !== originOf(this.url);
   }
 
   reload(): void {
