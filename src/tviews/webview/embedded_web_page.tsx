@@ -168,14 +168,7 @@ export function EmbeddedWebPage({ url, showTitleBar = false }: WebViewPageProps)
     };
   });
 
-  useWebViewBox(slot, (box, first) => {
-    const view = handle.current;
-    // A page that shows up only while its route leaves (it was closed before it loaded) launches nothing.
-    if (!view || !context.isMounted()) return;
-    if (!first) {
-      void view.setBox(box);
-      return;
-    }
+  useWebViewBox(slot, handle, (view, box) => {
     const address = TamselApi.formatH5Path(url) ?? '';
     debugPrint('WebViewPage:', address);
     view

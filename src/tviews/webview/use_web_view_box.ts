@@ -1,5 +1,6 @@
 import { useEffect, useRef, type RefObject } from 'react';
-import type { WebViewBox } from '../../plugins/web_view';
+import type { WebViewBox, WebViewHandle } from '../../plugins/web_view';
+import { useNavContext } from '../../routers/route_context';
 
 /** Where an element lies in the window by layout alone: a route sliding in does not move it. */
 function layoutBox(element: HTMLElement): WebViewBox {
@@ -13,24 +14,34 @@ function layoutBox(element: HTMLElement): WebViewBox {
 }
 
 /**
- * Follows the box a web view covers: `onBox` runs with `first` set when the element first has a
- * size, and again on each later change of its size.
+ * Lays a page's web view over an element: `launch` runs when the element first has a size, and the
+ * view follows each later change of its size. A page that shows up only while its route leaves (it
+ * was closed before it loaded) launches nothing.
  */
-export function useWebViewBox(element: RefObject<HTMLElement | null>, onBox: (box: WebViewBox, first: boolean) => void): void {
-  const latest = useRef(onBox);
-  latest.current = onBox;
+export function useWebViewBox(
+  element: RefObject<HTMLElement | null>,
+  handle: RefObject<WebViewHandle | null>,
+  launch: (view: WebViewHandle, box: WebViewBox) => void,
+): void {
+  const context = useNavContext();
+  const latest = useRef(launch);
+  latest.current = launch;
   const measured = useRef(false);
   useEffect(() => {
     const node = element.current;
     if (!node) return;
     const observer = new ResizeObserver(() => {
       const box = layoutBox(node);
-      if (box.width === 0 || box.height === 0) return;
-      const first = !measured.current;
+      const view = handle.current;
+      if (box.width === 0 || box.height === 0 || !view || !context.isMounted()) return;
+      if (measured.current) {
+        void view.setBox(box);
+        return;
+      }
       measured.current = true;
-      latest.current(box, first);
+      latest.current(view, box);
     });
     observer.observe(node);
     return () => observer.disconnect();
-  }, [element]);
+  }, [element, handle, context]);
 }

@@ -135,14 +135,7 @@ export function WebScaffoldPage({ title, url, hideTitleBar = false }: WebScaffol
     };
   });
 
-  useWebViewBox(body, (box, first) => {
-    const view = handle.current;
-    // A page that shows up only while its route leaves (it was closed before it loaded) launches nothing.
-    if (!view || !context.isMounted()) return;
-    if (!first) {
-      void view.setBox(box);
-      return;
-    }
+  useWebViewBox(body, handle, (view, box) => {
     const address = TamselApi.formatH5Path(url) ?? '';
     view.launch(owner, { url: address, channels: Channels.getChannels(), settings: overlaySettings, box, intercept: [] }).catch((error: unknown) => debugPrint('web view launch failed:', error));
   });
