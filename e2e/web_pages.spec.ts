@@ -4,7 +4,7 @@ import { demoToken, overlayWebPage, pressBack, startDemo } from './support';
 const community = { sysOrgCode: 'A01A01A01A01', streetValue: '阳光花园社区' };
 const top = (page: Page) => page.locator('.route').last();
 /** The demo web page in the last opened view. */
-const webPage = (page: Page) => page.frameLocator('[data-web-view] iframe').last();
+const webPage = (page: Page) => page.frameLocator('.route-top [data-web-view] iframe, body > [data-web-view] iframe').last();
 const replies = (page: Page) => webPage(page).locator('#log li');
 const channelButton = (page: Page, label: string) => webPage(page).getByRole('button', { name: label, exact: true });
 
