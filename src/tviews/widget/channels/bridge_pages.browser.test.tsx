@@ -52,7 +52,9 @@ async function pageWindow(): Promise<PageWindow> {
   return shown as unknown as PageWindow;
 }
 
-const tokenScripts = () => (webViewControl.callsOf('evaluate') as { script: string }[]).filter((call) => call.script.includes('localStorage'));
+/** The token scripts sent to a view (a page of an earlier test may still be leaving, with a view of its own). */
+const tokenScripts = (view: string) =>
+  (webViewControl.callsOf('evaluate') as { view: string; script: string }[]).filter((call) => call.view === view && call.script.includes('localStorage'));
 
 describe.each<[string, () => ReactNode]>([
   ['overlay', () => <WebScaffold title="服务" url="/#/demo/bridge" />],
@@ -86,7 +88,7 @@ describe('a page of another origin', () => {
     await settle();
     expect(Toast.current.value).toBeNull();
     expect(scannerControl.callsOf('scan')).toEqual([]);
-    expect(tokenScripts()).toEqual([]);
+    expect(tokenScripts('overlay')).toEqual([]);
   });
 });
 
