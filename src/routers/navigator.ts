@@ -33,7 +33,6 @@ export class NavigatorController {
   private readonly listeners = new Set<() => void>();
   private readonly backHandlers = new Map<number, BackHandler[]>();
   private modalBackHandlers: BackHandler[] = [];
-  private readonly closeHolders = new Map<number, () => void>();
   private snapshot: { stack: readonly RouteEntry[]; exiting: readonly RouteEntry[] } = { stack: [], exiting: [] };
 
   constructor(private readonly namedRoutes: Readonly<Record<string, () => ReactNode>>) {}
@@ -75,7 +74,7 @@ export class NavigatorController {
     if (this.stack.length < 2) return false;
     const top = this.stack[this.stack.length - 1];
     this.stack = this.stack.slice(0, -1);
-    this.forget(top.id);
+    this.backHandlers.delete(top.id);
     this.exiting = [...this.exiting, top];
     this.changed();
     top.settle(value);
@@ -87,14 +86,19 @@ export class NavigatorController {
     return this.isTop(id) ? this.pop(value) : false;
   }
 
-  /** Puts a new route in place of the top one; the replaced route completes with no value. */
-  replaceTop(element: ReactNode, options: PushOptions = {}): void {
-    const replaced = this.stack.at(-1);
-    const fresh = this.entry(element, options.kind ?? 'material', options.name, true, () => {});
-    this.stack = [...this.stack.slice(0, -1), fresh];
-    if (replaced) this.forget(replaced.id);
-    this.changed();
-    replaced?.settle(undefined);
+  /**
+   * Puts a new route in place of the top one; the replaced route completes with no value. Completes
+   * with the value the new route is popped with.
+   */
+  replaceTop<T = unknown>(element: ReactNode, options: PushOptions = {}): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const replaced = this.stack.at(-1);
+      const fresh = this.entry(element, options.kind ?? 'material', options.name, true, resolve as (v: unknown) => void);
+      this.stack = [...this.stack.slice(0, -1), fresh];
+      if (replaced) this.backHandlers.delete(replaced.id);
+      this.changed();
+      replaced?.settle(undefined);
+    });
   }
 
   /**
@@ -103,7 +107,7 @@ export class NavigatorController {
    */
   pushAndRemoveUntil(element: ReactNode, options: PushOptions, remove: 'all' | { untilNamed: string }): Promise<unknown> {
     const keepUpTo = remove === 'all' ? -1 : this.stack.map((r) => r.name).lastIndexOf(remove.untilNamed);
-    for (const route of this.stack.slice(keepUpTo + 1)) this.forget(route.id);
+    for (const route of this.stack.slice(keepUpTo + 1)) this.backHandlers.delete(route.id);
     return new Promise((resolve) => {
       this.stack = [...this.stack.slice(0, keepUpTo + 1), this.entry(element, options.kind ?? 'material', options.name, true, resolve)];
       this.exiting = [];
@@ -148,48 +152,25 @@ export class NavigatorController {
     };
   }
 
-  /**
-   * Lets a page hold its own close: while held, the title bar's back and the back key call
-   * `onCloseRequest` instead of popping the page (the page pops itself when it is done), and the
-   * edge swipe is not offered. Returns the release.
-   */
-  holdClose(routeId: number, onCloseRequest: () => void): () => void {
-    this.closeHolders.set(routeId, onCloseRequest);
-    this.changed();
-    return () => {
-      if (this.closeHolders.get(routeId) !== onCloseRequest) return;
-      this.closeHolders.delete(routeId);
-      this.changed();
-    };
-  }
-
-  /** Whether the route holds its own close (no edge swipe then). */
-  holdsClose(routeId: number): boolean {
-    return this.closeHolders.has(routeId);
-  }
-
-  /** A request to close the route from its title bar: handed to the page when it holds its close, else a pop when on top. */
-  requestClose(routeId: number): void {
-    const holder = this.closeHolders.get(routeId);
-    if (holder) holder();
-    else this.popRoute(routeId);
-  }
-
-  /** The Android back key: an open modal layer, then the top page may claim it; otherwise the top route is closed. */
+  /** The Android back key: an open modal layer, then the top page may claim it; otherwise the top route is popped. */
   handleBack(): void {
     for (const handler of [...this.modalBackHandlers].reverse()) if (handler()) return;
     const top = this.stack.at(-1);
     if (!top) return;
     const handlers = this.backHandlers.get(top.id) ?? [];
     for (const handler of [...handlers].reverse()) if (handler()) return;
-    if (this.stack.length < 2) return;
-    this.requestClose(top.id);
+    this.pop();
   }
 
-  /** A route that leaves the stack takes its handlers with it. */
-  private forget(routeId: number): void {
-    this.backHandlers.delete(routeId);
-    this.closeHolders.delete(routeId);
+  /**
+   * An edge swipe that went far enough on the top route: a page that claims the back key claims the
+   * swipe as well (and decides itself whether it closes); otherwise the route pops. True when it popped.
+   */
+  swipeBack(id: number): boolean {
+    if (!this.isTop(id)) return false;
+    const handlers = this.backHandlers.get(id) ?? [];
+    for (const handler of [...handlers].reverse()) if (handler()) return false;
+    return this.pop();
   }
 
   private build(name: string): ReactNode {

@@ -28,13 +28,3 @@ export function useBackHandler(handler: BackHandler): void {
   useEffect(() => context.navigator.addBackHandler(context.routeId, () => latest.current()), [context]);
 }
 
-/**
- * Holds this page's close while it is mounted: the title bar's back and the back key call
- * `onCloseRequest` instead of popping, and the edge swipe is not offered.
- */
-export function useHoldClose(onCloseRequest: () => void): void {
-  const context = useNavContext();
-  const latest = useRef(onCloseRequest);
-  latest.current = onCloseRequest;
-  useEffect(() => context.navigator.holdClose(context.routeId, () => latest.current()), [context]);
-}

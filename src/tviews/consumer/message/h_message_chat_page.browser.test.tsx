@@ -27,13 +27,14 @@ async function pushedChat() {
 }
 
 describe('MessageChatPage', () => {
-  it('closes once on two quick backs, after leaving the conversation and reloading the list, and offers no edge swipe', async () => {
+  it('closes once on quick backs of every way, after leaving the conversation and reloading the list', async () => {
     const { navigator, bloc } = await pushedChat();
-    expect(document.querySelector('[data-testid="swipe-edge"]')).toBeNull();
+    const chat = navigator.routes[1].id;
     const release = jmessageControl.hold('getConversations');
     const reload = vi.spyOn(bloc, 'getMessageChatList');
     await page.getByRole('button', { name: '返回' }).click();
     navigator.handleBack();
+    expect(navigator.swipeBack(chat)).toBe(false);
     expect(navigator.routes).toHaveLength(2);
     expect(jmessageControl.callsOf('exitConversation')).toHaveLength(1);
     release();

@@ -6,7 +6,7 @@ import { StreamView } from '../../../components/stream_view';
 import { TitleBar } from '../../../components/title_bar';
 import type { JMConversationInfo, JMMessage } from '../../../plugins/jmessage';
 import { AddCircleOutlineIcon, MoreHorizIcon, RecordVoiceIcon, TextFieldsIcon } from '../../../res/icons';
-import { useHoldClose, useNavContext } from '../../../routers/route_context';
+import { useBackHandler, useNavContext } from '../../../routers/route_context';
 import { ChatFilesScope } from '../../widget/message_chat_item/chat_files';
 import { MessageChatItem } from '../../widget/message_chat_item/message_chat_item';
 import { chatRows, ownHistory } from './chat_rows';
@@ -94,7 +94,11 @@ export function MessageChatPage({ conversation }: MessageChatPageProps) {
     context.navigator.popRoute(context.routeId);
     return true;
   };
-  useHoldClose(() => void chatExit());
+  // The page holds its own close: the back key and the edge swipe start the leaving sequence too.
+  useBackHandler(() => {
+    void chatExit();
+    return true;
+  });
 
   const toBottom = () => {
     if (history.current) history.current.scrollTop = 0;
@@ -109,7 +113,7 @@ export function MessageChatPage({ conversation }: MessageChatPageProps) {
 
   return (
     <div className="message-chat-page">
-      <TitleBar title={conversation.title} back actions={groupButton} />
+      <TitleBar title={conversation.title} back onBack={() => void chatExit()} actions={groupButton} />
       <div className="chat-body">
         <ChatFilesScope bloc={bloc}>
           <div ref={history} className="chat-history">
