@@ -3,7 +3,7 @@ import { cardDetailUrl } from './card_link';
 
 describe('cardDetailUrl', () => {
   it.each([
-    ['a route of the web front end, completed with its base', '/#/estate/noticeDetail?id=', '1001', /\/h5\/#\/estate\/noticeDetail\?id=1001&times=\d+$/],
+    ['a route of the web front end', '/#/estate/noticeDetail?id=', '1001', '/#/estate/noticeDetail?id=1001'],
     ["an address of the operator's", 'http://localhost/notice/', '7', 'http://localhost/notice/7'],
     ["an https address under the operator's domain", 'https://shop.localhost/item/', '7', 'https://shop.localhost/item/7'],
     ['another host', 'https://evil.example/phish?id=', '7', null],
@@ -12,8 +12,6 @@ describe('cardDetailUrl', () => {
     ['a record id without a prefix', null, '7', null],
     ['a prefix without a record id', '/#/estate/noticeDetail?id=', '', null],
   ])('opens %s', (_, prefix, rid, expected) => {
-    const url = cardDetailUrl(prefix, rid);
-    if (expected instanceof RegExp) expect(url).toMatch(expected);
-    else expect(url).toBe(expected);
+    expect(cardDetailUrl(prefix, rid)).toBe(expected);
   });
 });

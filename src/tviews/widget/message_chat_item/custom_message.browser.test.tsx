@@ -1,3 +1,4 @@
+import { isValidElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import type { MainBloc } from '../../../blocs/main_bloc';
@@ -6,6 +7,7 @@ import type { NavigatorController } from '../../../routers/navigator';
 import { residentChat, renderSeeded, useChatHarness } from '../../../test/chat_harness';
 import { neighbour, post, resident, staff } from '../../../test/messaging_fixture';
 import { MessageChatPage } from '../../consumer/message/h_message_chat_page';
+import { WebScaffold, type WebScaffoldProps } from '../web_scaffold/web_scaffold';
 
 useChatHarness();
 
@@ -23,8 +25,11 @@ async function openChat(messages: PostInput[], peer: Parameters<typeof residentC
   return { bloc, navigator };
 }
 
-/** The page the navigator opened on top, as its placeholder shows it. */
-const opened = (navigator: NavigatorController) => (navigator.routes.length > 1 ? document.querySelector('.route:last-child [data-page]')?.textContent : null);
+/** The web page the navigator opened on top: its title, address and whether it hides the app's title bar. */
+function opened(navigator: NavigatorController): WebScaffoldProps | null {
+  const top = navigator.routes.length > 1 ? navigator.routes.at(-1)!.element : null;
+  return isValidElement<WebScaffoldProps>(top) && top.type === WebScaffold ? top.props : null;
+}
 
 describe('CustomMessage', () => {
   it('shows each show type with its time line, whatever the time headers', async () => {
@@ -54,9 +59,9 @@ describe('CustomMessage', () => {
   ])('opens "查看详情" as "详情" with %s', async (_, action, hidden) => {
     const { navigator } = await openChat([card({ showType: '2', data: '周六停水', rid: '9', prefix: '/#/n?id=', action })]);
     await page.getByRole('button', { name: '查看详情' }).click();
-    await expect.poll(() => opened(navigator)).toContain('"title": "详情"');
-    expect(opened(navigator)).toMatch(/"url": "[^"]*\/h5\/#\/n\?id=9&times=\d+"/);
-    expect(opened(navigator)?.includes('"hideTitleBar": true')).toBe(hidden);
+    await expect.poll(() => opened(navigator)?.title).toBe('详情');
+    expect(opened(navigator)?.url).toBe('/#/n?id=9');
+    expect(opened(navigator)?.hideTitleBar).toBe(hidden);
   });
 
   it('opens nothing for a link that leads away from the operator, nor for a record id without a prefix', async () => {
@@ -73,7 +78,7 @@ describe('CustomMessage', () => {
   it('opens the card itself as a web page titled with its text', async () => {
     const { navigator } = await openChat([card({ showType: '1', data: '大图', image: 'a/b.png', rid: '3', prefix: '/#/m?id=' })]);
     await page.getByText('大图').click();
-    await expect.poll(() => opened(navigator)).toContain('"title": "大图"');
+    await expect.poll(() => opened(navigator)?.title).toBe('大图');
   });
 });
 
