@@ -16,6 +16,7 @@ import type { AMapLocationResult } from '../plugins/amap_location';
 import { ImageCropper } from '../plugins/image_cropper';
 import { ImagePicker, type ImageSource, type PickedPicture } from '../plugins/image_picker';
 import type { JMConversationInfo, JMessagePlugin } from '../plugins/jmessage';
+import type { NavContext } from '../routers/route_context';
 import { debugPrint } from '../utils/debug_print';
 import { type JsonObject, type JsonValue } from '../utils/json_codec';
 import { LocationClient } from '../utils/location_client';
@@ -32,6 +33,7 @@ import { LatestSubject, type LatestSink } from './latest_subject';
 import { MallFeed } from './mall_feed';
 import { withSearchedKeyword } from './search_history';
 import { SearchPager } from './search_pager';
+import { VersionCheck } from './version_check';
 
 const tokenKey = 'X-AUTH-TOKEN';
 const mobileKey = 'X-AUTH-MOBILE';
@@ -59,6 +61,7 @@ export class MainBloc extends BlocBase {
   private readonly repository = new ConsumerRepository();
   private readonly locationClient = LocationClient.shared;
   private readonly version = new LatestSubject<VersionModel | null>();
+  private readonly versionCheck = new VersionCheck(this.repository, this.version.sink);
   private readonly activityPager = new SearchPager({ rows: 'records', pages: 'pages' });
   private readonly articlePager = new SearchPager({ rows: 'records', pages: 'pages' });
   private readonly searchHisListData = new LatestSubject<string[]>();
@@ -267,6 +270,14 @@ export class MainBloc extends BlocBase {
    */
   private async setMessagingPortrait(url: string): Promise<void> {
     debugPrint('messaging portrait not set yet:', url);
+  }
+
+  /**
+   * Checks for a newer version and offers it over `context`; returns before the server answers.
+   * `download` false (the checks the user did not ask for) prompts a version at most once a day.
+   */
+  getVersion(context: NavContext, options: { download?: boolean } = {}): void {
+    this.versionCheck.getVersion(context, options);
   }
 
   getMineQRCode() {

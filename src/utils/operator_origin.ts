@@ -2,6 +2,11 @@ import { settings } from '../config/settings';
 
 const loopbackHosts = new Set(['localhost', '127.0.0.1', '[::1]']);
 
+/** https, or http to a loopback host (the demo's): the only links that may carry credentials or code. */
+export function isSecureUrl(url: URL): boolean {
+  return url.protocol === 'https:' || (url.protocol === 'http:' && loopbackHosts.has(url.hostname.toLowerCase()));
+}
+
 /**
  * Whether a URL belongs to the operator: https (http only for a loopback demo host), and a host that
  * equals the operator's domain or ends with "." and that domain, compared without case. Pages that
@@ -17,6 +22,5 @@ export function isOperatorUrl(url: string | null | undefined, domain: string = s
   }
   const host = parsed.hostname.toLowerCase();
   const operator = domain.toLowerCase();
-  const secure = parsed.protocol === 'https:' || (parsed.protocol === 'http:' && loopbackHosts.has(host));
-  return secure && (host === operator || host.endsWith(`.${operator}`));
+  return isSecureUrl(parsed) && (host === operator || host.endsWith(`.${operator}`));
 }
