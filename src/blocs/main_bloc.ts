@@ -170,7 +170,7 @@ export class MainBloc extends BlocBase {
     return this.repository.genAliLoginParam();
   }
 
-  aliLogin(code: string) {
+  aliLogin(code: string | null) {
     return this.repository.aliLogin(code);
   }
 

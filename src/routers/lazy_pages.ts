@@ -8,3 +8,4 @@ export const SelectPlacePage = lazy(() => import('../tviews/consumer/home/select
 export const RemoteDeviceListPage = lazy(() => import('../tviews/consumer/estate/remote_device_list_page').then((m) => ({ default: m.RemoteDeviceListPage })));
 export const GuestDoorPage = lazy(() => import('../tviews/consumer/estate/guest_door_page').then((m) => ({ default: m.GuestDoorPage })));
 export const DownloadNewVersion = lazy(() => import('../tviews/widget/download_new_version/download_new_version').then((m) => ({ default: m.DownloadNewVersion })));
+export const LoginPage = lazy(() => import('../tviews/consumer/login/login_base_page').then((m) => ({ default: m.LoginPage })));
