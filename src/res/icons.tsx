@@ -74,3 +74,24 @@ export function HistoryIcon(props: IconProps) {
     </Icon>
   );
 }
+
+/** A camera body with its lens. */
+export function CameraIcon(props: IconProps) {
+  return (
+    <Icon {...props}>
+      <path d="M4 8a2 2 0 0 1 2-2h2.2l1.5-2h4.6l1.5 2H18a2 2 0 0 1 2 2v9a2 2 0 0 1-2 2H6a2 2 0 0 1-2-2Z" fill="currentColor" />
+      <circle cx="12" cy="12.5" r="3.6" fill="none" stroke="#fff" strokeWidth="1.8" />
+    </Icon>
+  );
+}
+
+/** A stack of pictures with a mountain. */
+export function PhotoLibraryIcon(props: IconProps) {
+  return (
+    <Icon {...props}>
+      <rect x="7" y="3" width="14" height="14" rx="2" fill="currentColor" />
+      <path d="M3 7v12a2 2 0 0 0 2 2h12" {...line} />
+      <path d="m9 14 3-3.5 2 2.3 1.5-1.6L19 14Z" fill="#fff" />
+    </Icon>
+  );
+}

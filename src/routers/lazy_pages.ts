@@ -9,3 +9,5 @@ export const RemoteDeviceListPage = lazy(() => import('../tviews/consumer/estate
 export const GuestDoorPage = lazy(() => import('../tviews/consumer/estate/guest_door_page').then((m) => ({ default: m.GuestDoorPage })));
 export const DownloadNewVersion = lazy(() => import('../tviews/widget/download_new_version/download_new_version').then((m) => ({ default: m.DownloadNewVersion })));
 export const LoginPage = lazy(() => import('../tviews/consumer/login/login_base_page').then((m) => ({ default: m.LoginPage })));
+export const QrCodePage = lazy(() => import('../tviews/widget/qrcode_page/qrcode_page').then((m) => ({ default: m.QrCodePage })));
+export const SettingsPage = lazy(() => import('../tviews/consumer/setting/settings_page').then((m) => ({ default: m.SettingsPage })));
