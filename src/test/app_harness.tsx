@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { render } from 'vitest-browser-react';
 import { MyApp } from '../app';
 import { ApplicationBloc } from '../blocs/application_bloc';
@@ -13,6 +13,8 @@ import type { NavContext } from '../routers/route_context';
 import { namedRoutes } from '../routers/routes';
 import { Loading } from '../tviews/widget/loading/loading';
 import { Dialogs } from '../tviews/widget/simple_dialog/dialog_service';
+import { DialogHost } from '../tviews/widget/simple_dialog/dialog_host';
+import { ToastHost } from '../components/toast_host';
 
 /** Tells the demo backend (served beside the browser tests) how to answer one endpoint. */
 export async function demoOverride(override: { method: string; path: string; status?: number; body?: unknown; hang?: boolean; delayMs?: number; times?: number }): Promise<void> {
@@ -58,6 +60,34 @@ export async function renderApp() {
   const home = app.navigator.routes[0];
   const context: NavContext = { navigator: app.navigator, routeId: home.id, isMounted: () => app.navigator.contains(home.id) };
   return { app, screen, context };
+}
+
+/**
+ * Mounts a page as the app opens it (StrictMode, the dialog and toast hosts): pushed over a stand-in
+ * shell, which a push of "/" builds afresh. `result` is what the page's route completes with.
+ */
+export function renderOverShell(page: ReactNode) {
+  ApplicationEvent.event = new EventBus();
+  HttpUtil.getInstance().setConfig();
+  const navigator = new NavigatorController({ ...namedRoutes, '/': () => <div className="test-shell">shell</div> });
+  navigator.start();
+  const result = navigator.push(page, { kind: 'cupertino' });
+  const bloc = new MainBloc(JMessage);
+  const screen = render(
+    <StrictMode>
+      {withBlocs(bloc, <NavigatorView navigator={navigator} />)}
+      <DialogHost />
+      <ToastHost />
+    </StrictMode>,
+  );
+  const route = navigator.routes[1];
+  const context: NavContext = { navigator, routeId: route.id, isMounted: () => navigator.contains(route.id) };
+  return { navigator, bloc, screen, result, context };
+}
+
+/** Whether the stack is a fresh shell alone. */
+export function onFreshShell(navigator: NavigatorController): boolean {
+  return navigator.routes.length === 1 && navigator.routes[0].name === '/';
 }
 
 /** Closes whatever a test left open on the process-wide hosts. */
