@@ -18,7 +18,7 @@ import { Toast } from '../../../utils/toast';
 import { LoginPage } from './login_base_page';
 
 const loginAnswer = { token: demoToken, baseuser: { mobile: demoMobile, nickName: '晓雯' } };
-const secrets = [demoToken, users.smsCode, demoWeChatAuthResponse.code, demoAlipayAuthCode, demoAppleIdentityToken, users.alipayAuthInfo];
+const secrets: string[] = [demoToken, users.smsCode, demoWeChatAuthResponse.code ?? '', demoAlipayAuthCode, demoAppleIdentityToken, users.alipayAuthInfo];
 
 let toasts: string[] = [];
 let printed: string[] = [];

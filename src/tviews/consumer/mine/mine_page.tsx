@@ -21,14 +21,14 @@ import { WebScaffold } from '../../widget/web_scaffold/web_scaffold';
 import './mine_page.css';
 
 /** One of the user's pages of the web front end. */
-export interface MineEntry {
+interface MineEntry {
   readonly label: string;
   readonly picture: string;
   readonly route: string;
   readonly hideTitleBar?: true;
 }
 
-export const mineEntries = {
+const mineEntries = {
   collect: { label: '我的收藏', picture: 'mine_collect', route: '/#/mine/collect', hideTitleBar: true },
   judge: { label: '我的评论', picture: 'mine_judge', route: '/#/comment/', hideTitleBar: true },
   focus: { label: '我的关注', picture: 'mine_focus', route: '/#/focus/', hideTitleBar: true },
@@ -41,9 +41,10 @@ export const mineEntries = {
 
 const userOf = (snapshot: StreamSnapshot<BaseUserInfoModel | null>) => (snapshot?.kind === 'value' ? snapshot.value : null);
 
-/** The figures as the tab shows them: whole points, and hours with at least one decimal. */
-export function welfareFigures(user: BaseUserInfoModel | null): { points: string; duration: string } {
-  return { points: String(Math.floor(user?.points ?? 0)), duration: `${decimalText(user?.duration ?? 0)}/h` };
+/** The figures as the tab shows them: whole points, and hours with at least one decimal; "0" and "0/h" without them. */
+function welfareFigures(user: BaseUserInfoModel | null): { points: string; duration: string } {
+  const { points, duration } = user ?? {};
+  return { points: String(Math.floor(points ?? 0)), duration: `${duration == null ? '0' : decimalText(duration)}/h` };
 }
 
 function openEntry(context: NavContext, { label, route, hideTitleBar }: MineEntry): void {
