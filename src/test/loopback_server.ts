@@ -44,6 +44,11 @@ function answer(req: IncomingMessage, res: ServerResponse): void {
     const path = (req.url ?? '').split('?')[0];
     if (path.endsWith('/file')) {
       res.writeHead(200, { 'content-type': 'application/octet-stream', 'content-length': loopbackPayload.length }).end(loopbackPayload);
+    } else if (path.endsWith('/unsized-file')) {
+      // Announces no size: the parts come without a content length.
+      res.writeHead(200, { 'content-type': 'application/octet-stream' });
+      res.write(loopbackPayload.subarray(0, 64 * 1024));
+      setTimeout(() => res.end(loopbackPayload.subarray(64 * 1024)), 800);
     } else if (path.endsWith('/stalled-file')) {
       // Sends a first part, then nothing: only a cancellation ends it.
       res.writeHead(200, { 'content-type': 'application/octet-stream', 'content-length': loopbackPayload.length });

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { demoToken } from '../../../../demo/test_client';
 import { MainBloc } from '../../../blocs/main_bloc';
@@ -7,6 +7,7 @@ import { BaseUserInfoModel } from '../../../model/base_user_info_model';
 import { scannerControl, scannerScript } from '../../../plugins/scanner/web';
 import { LoginPage, QrCodePage, SettingsPage } from '../../../routers/lazy_pages';
 import { closeOverlays, renderOverShell } from '../../../test/app_harness';
+import { setDebugSink } from '../../../utils/debug_print';
 import { topPage } from '../../../test/section_harness';
 import { MemoryPreferenceStorage } from '../../../utils/preference_storage';
 import { SpUtil } from '../../../utils/sp_util';
@@ -29,6 +30,8 @@ async function openMine(profile: BaseUserInfoModel | null | Error = resident, to
 
 const header = () => document.querySelector('.mine-user')?.textContent;
 const figures = () => [...document.querySelectorAll('.mine-figure')].map((figure) => figure.textContent);
+
+beforeEach(() => setDebugSink(null));
 
 afterEach(() => {
   closeOverlays();
