@@ -225,6 +225,8 @@ describe('WeChat', () => {
 
 describe('Alipay and binding a number', () => {
   it('an account without a number opens "绑定手机"; binding logs in and opens the shell a second later', async () => {
+    // An account of its own: the demo remembers a binding.
+    alipayControl.override('auth', async () => ({ resultStatus: '9000', result: `auth_code=${crypto.randomUUID()}` }));
     const { navigator } = await openLogin();
     await page.getByRole('button', { name: '支付宝' }).click();
     await expect.element(page.getByText('绑定手机')).toBeVisible();
