@@ -1,7 +1,6 @@
 import { settings } from '../config/settings';
 import type { ConsumerRepository } from '../data/repository/consumer_repository';
 import type { VersionModel } from '../model/version_model';
-import { StoragePermission } from '../plugins/storage_permission';
 import type { NavContext } from '../routers/route_context';
 import { formatDateTime } from '../utils/date_format';
 import { debugPrint } from '../utils/debug_print';
@@ -58,6 +57,8 @@ export class VersionCheck {
       return;
     }
     try {
+      // Only a download needs the file system's permission: it loads then, not with the first screen.
+      const { StoragePermission } = await import('../plugins/storage_permission');
       await StoragePermission.requestPermissions();
       const { publicStorage } = await StoragePermission.checkPermissions();
       if (publicStorage !== 'granted') {

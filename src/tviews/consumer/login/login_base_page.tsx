@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { useBloc } from '../../../blocs/bloc_provider';
 import { MainBloc } from '../../../blocs/main_bloc';
 import { WeChat } from '../../../plugins/wechat';
-import { assetImage } from '../../../res/images';
 import { useNavContext } from '../../../routers/route_context';
 import { debugPrint } from '../../../utils/debug_print';
 import { Platform } from '../../../utils/platform';
@@ -12,6 +11,10 @@ import { completeLogin, openShell } from './login_completion';
 import { useMobileCodeForm } from './mobile_code_form';
 import { showPrivacyDialog } from './privacy_dialog';
 import { ThirdLogin } from './third_login';
+import aliLogin from '../../../../assets/images/ali_login.svg';
+import appleLogo from '../../../../assets/images/apple_logo.svg';
+import commFamily from '../../../../assets/images/comm_family.svg';
+import wechatLogin from '../../../../assets/images/wechat_login.svg';
 import './login_page.css';
 
 const _lowProfileStyle = { color: '#4a4a4a', fontSize: 12 };
@@ -23,7 +26,7 @@ const quietly = (step: Promise<void>) => void step.catch((error: unknown) => deb
 function ThirdButton({ picture, label, onTap }: { picture: string; label: string; onTap: () => void }) {
   return (
     <button type="button" className="login-third" onClick={onTap}>
-      <img src={assetImage(picture)} width={50} height={50} alt="" />
+      <img src={picture} width={50} height={50} alt="" />
       <span>{label}</span>
     </button>
   );
@@ -57,20 +60,20 @@ export function LoginPage() {
   return (
     <div className="login-page">
       <div className="login-scroll">
-        <img className="login-logo" src={assetImage('comm_family')} width={180} alt="" />
+        <img className="login-logo" src={commFamily} width={180} alt="" />
         {form.fields}
         <RoundButton width={window.innerWidth - 60} height={50} radius={5} margin="30px auto 0" text="登 录" onPressed={submit} />
         <div className="login-caption">第三方快捷登录方式</div>
         {Platform.isIOS() && (
           <button type="button" className="login-apple" onClick={() => quietly(third.apple())}>
-            <img src={assetImage('apple_logo')} width={30} height={30} alt="" />
+            <img src={appleLogo} width={30} height={30} alt="" />
             <span>通过Apple登录</span>
           </button>
         )}
         <div className="login-third-row">
-          {installed.wechat && <ThirdButton picture="wechat_login" label="微信" onTap={() => quietly(third.wechat())} />}
+          {installed.wechat && <ThirdButton picture={wechatLogin} label="微信" onTap={() => quietly(third.wechat())} />}
           {installed.alipay && <div className="login-third-gap" />}
-          {installed.alipay && <ThirdButton picture="ali_login" label="支付宝" onTap={() => quietly(third.alipay())} />}
+          {installed.alipay && <ThirdButton picture={aliLogin} label="支付宝" onTap={() => quietly(third.alipay())} />}
         </div>
         <div className="login-agreement">
           <span style={_lowProfileStyle}>登录本系统表明您已同意：</span>

@@ -18,25 +18,39 @@ import { Utils } from '../../../utils/utils';
 import { useDialogClose } from '../../widget/simple_dialog/dialog_scope';
 import { SimpleDialogUtil } from '../../widget/simple_dialog/simple_dialog_util';
 import { WebScaffold } from '../../widget/web_scaffold/web_scaffold';
+import mineCollect from '../../../../assets/images/mine_collect.svg?no-inline';
+import mineJudge from '../../../../assets/images/mine_judge.svg?no-inline';
+import mineFocus from '../../../../assets/images/mine_focus.svg?no-inline';
+import mineCar from '../../../../assets/images/mine_car.svg?no-inline';
+import mineCard from '../../../../assets/images/mine_card.svg?no-inline';
+import mineOrder from '../../../../assets/images/mine_order.svg?no-inline';
+import mineActivity from '../../../../assets/images/mine_activity.svg?no-inline';
+import mineMall from '../../../../assets/images/mine_mall.svg?no-inline';
+import mineServe from '../../../../assets/images/mine_serve.svg?no-inline';
+import mineSetting from '../../../../assets/images/mine_setting.svg?no-inline';
+import mineHeader from '../../../../assets/images/mine_header.svg?no-inline';
+import scanQrcode from '../../../../assets/images/scan_qrcode.svg?no-inline';
+import qrcode from '../../../../assets/images/qrcode.svg?no-inline';
 import './mine_page.css';
 
 /** One of the user's pages of the web front end. */
 interface MineEntry {
   readonly label: string;
+  /** The picture's URL. */
   readonly picture: string;
   readonly route: string;
   readonly hideTitleBar?: true;
 }
 
 const mineEntries = {
-  collect: { label: '我的收藏', picture: 'mine_collect', route: '/#/mine/collect', hideTitleBar: true },
-  judge: { label: '我的评论', picture: 'mine_judge', route: '/#/comment/', hideTitleBar: true },
-  focus: { label: '我的关注', picture: 'mine_focus', route: '/#/focus/', hideTitleBar: true },
-  car: { label: '我的购物车', picture: 'mine_car', route: '/#/ShoppingCar/', hideTitleBar: true },
-  card: { label: '我的卡券', picture: 'mine_card', route: '/#/vouchers/', hideTitleBar: true },
-  order: { label: '我的订单', picture: 'mine_order', route: '/#/orderList/', hideTitleBar: true },
-  activity: { label: '活动历史', picture: 'mine_activity', route: '/#/mine/activityHistory' },
-  mall: { label: '我的店铺', picture: 'mine_mall', route: '/#/myStore/', hideTitleBar: true },
+  collect: { label: '我的收藏', picture: mineCollect, route: '/#/mine/collect', hideTitleBar: true },
+  judge: { label: '我的评论', picture: mineJudge, route: '/#/comment/', hideTitleBar: true },
+  focus: { label: '我的关注', picture: mineFocus, route: '/#/focus/', hideTitleBar: true },
+  car: { label: '我的购物车', picture: mineCar, route: '/#/ShoppingCar/', hideTitleBar: true },
+  card: { label: '我的卡券', picture: mineCard, route: '/#/vouchers/', hideTitleBar: true },
+  order: { label: '我的订单', picture: mineOrder, route: '/#/orderList/', hideTitleBar: true },
+  activity: { label: '活动历史', picture: mineActivity, route: '/#/mine/activityHistory' },
+  mall: { label: '我的店铺', picture: mineMall, route: '/#/myStore/', hideTitleBar: true },
 } as const satisfies Record<string, MineEntry>;
 
 const userOf = (snapshot: StreamSnapshot<BaseUserInfoModel | null>) => (snapshot?.kind === 'value' ? snapshot.value : null);
@@ -108,7 +122,7 @@ function Shortcut({ entry }: { entry: MineEntry }) {
   const context = useNavContext();
   return (
     <button type="button" className="mine-shortcut" onClick={() => openEntry(context, entry)}>
-      <img src={assetImage(entry.picture)} width={25} height={25} alt="" />
+      <img src={entry.picture} width={25} height={25} alt="" />
       <span>{entry.label}</span>
     </button>
   );
@@ -117,7 +131,7 @@ function Shortcut({ entry }: { entry: MineEntry }) {
 function ListEntry({ picture, label, onTap }: { picture: string; label: string; onTap?: () => void }) {
   const content = (
     <>
-      <img src={assetImage(picture)} width={20} height={20} alt="" />
+      <img src={picture} width={20} height={20} alt="" />
       <span className="mine-entry-label">{label}</span>
       {onTap && <ChevronRightIcon size={20} color="var(--primary)" />}
     </>
@@ -157,14 +171,14 @@ export function MinePage() {
 
   return (
     <div className="mine-page">
-      <div className="mine-header" style={{ backgroundImage: `url("${assetImage('mine_header')}")` }}>
+      <div className="mine-header" style={{ backgroundImage: `url("${mineHeader}")` }}>
         <div className="mine-header-row">
           <StreamView stream={bloc.userInfoDataStream} builder={(snapshot) => <UserHeader user={userOf(snapshot)} />} />
           <button type="button" className="mine-icon" aria-label="扫一扫" onClick={scan}>
-            <img src={assetImage('scan_qrcode')} width={25} height={25} alt="" />
+            <img src={scanQrcode} width={25} height={25} alt="" />
           </button>
           <button type="button" className="mine-icon" aria-label="我的二维码" onClick={() => whenLoggedIn(context, () => NavigatorUtil.pushPage(context, <QrCodePage />, '我的二维码'))}>
-            <img src={assetImage('qrcode')} width={26} height={26} alt="" />
+            <img src={qrcode} width={26} height={26} alt="" />
           </button>
         </div>
         <div className="mine-header-line" />
@@ -180,7 +194,7 @@ export function MinePage() {
         <WebEntry entry={mineEntries.order} />
       </Card>
       <Card>
-        <ListEntry picture="mine_serve" label="公益服务" />
+        <ListEntry picture={mineServe} label="公益服务" />
         <StreamView
           stream={bloc.userInfoDataStream}
           builder={(snapshot) => {
@@ -203,7 +217,7 @@ export function MinePage() {
       </Card>
       <Card>
         <WebEntry entry={mineEntries.mall} />
-        <ListEntry picture="mine_setting" label="系统设置" onTap={() => NavigatorUtil.pushPage(context, <SettingsPage />, '系统设置')} />
+        <ListEntry picture={mineSetting} label="系统设置" onTap={() => NavigatorUtil.pushPage(context, <SettingsPage />, '系统设置')} />
       </Card>
     </div>
   );

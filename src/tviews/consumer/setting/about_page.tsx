@@ -6,10 +6,10 @@ import { TitleBar } from '../../../components/title_bar';
 import { settings } from '../../../config/settings';
 import type { VersionModel } from '../../../model/version_model';
 import { ChevronRightIcon } from '../../../res/icons';
-import { assetImage } from '../../../res/images';
 import { useNavContext } from '../../../routers/route_context';
 import { useStartOnce } from '../../../utils/use_start_once';
 import { Utils } from '../../../utils/utils';
+import icLauncher from '../../../../assets/images/ic_launcher.svg';
 import './setting_pages.css';
 
 /** The answered version; null while no check has answered with one. */
@@ -48,7 +48,7 @@ export function AboutPage() {
       <TitleBar title="关于" back />
       <div className="setting-list">
         <div className="about-header">
-          <img className="about-logo" src={assetImage('ic_launcher')} width={72} height={72} alt="" />
+          <img className="about-logo" src={icLauncher} width={72} height={72} alt="" />
           <div className="about-stamp">版本号 {settings.versionStamp}</div>
         </div>
         <StreamView

@@ -3,7 +3,9 @@ import { page } from 'vitest/browser';
 import { appFiles } from '../../../common/app_files';
 import type { CameraDescription } from '../../../plugins/camera';
 import { cameraControl } from '../../../plugins/camera/web';
-import { assetImage } from '../../../res/images';
+import frameHead from '../../../../assets/images/bg_identify_head.svg';
+import frameIdCard from '../../../../assets/images/bg_identify_idcard.svg';
+import frameQrCode from '../../../../assets/images/bg_identify_qrcode.svg';
 import { closeOverlays, renderOverShell } from '../../../test/app_harness';
 import { setDebugSink } from '../../../utils/debug_print';
 import { UploadIDCard } from './upload_id_card';
@@ -63,16 +65,16 @@ afterEach(() => {
 
 describe('UploadIDCard', () => {
   it.each([
-    ['frontIdCard', 'camera-back', 'bg_identify_head', '请横向拍摄身份证'],
-    ['backIdCard', 'camera-back', 'bg_identify_idcard', '请横向拍摄身份证'],
-    ['countryIdcard', 'camera-back', 'bg_identify_qrcode', null],
+    ['frontIdCard', 'camera-back', frameHead, '请横向拍摄身份证'],
+    ['backIdCard', 'camera-back', frameIdCard, '请横向拍摄身份证'],
+    ['countryIdcard', 'camera-back', frameQrCode, null],
     ['face', 'camera-front', null, null],
     ['passport', 'camera-back', null, null],
-  ])('"%s" opens %s at the high preset, frame %s, hint %s', async (source, camera, picture, hinted) => {
+  ])('"%s" opens %s at the high preset, with its frame and hint', async (source, camera, picture, hinted) => {
     await openCamera(source);
     await expect.element(page.getByRole('button', { name: '拍照' })).toBeEnabled();
     expect(opened()).toEqual([{ id: camera, preset: 'high', parent: expect.any(String) }]);
-    expect(frame()).toBe(picture && assetImage(picture));
+    expect(frame()).toBe(picture);
     expect(hint()).toBe(hinted);
   });
 

@@ -3,25 +3,27 @@ import { AppDirectories } from '../../../common/app_directories';
 import { appFiles } from '../../../common/app_files';
 import { Camera, type CameraDescription } from '../../../plugins/camera';
 import { CameraIcon } from '../../../res/icons';
-import { assetImage } from '../../../res/images';
 import { useBackHandler, useNavContext } from '../../../routers/route_context';
 import { debugPrint } from '../../../utils/debug_print';
 import { compressPicture } from '../../../utils/image_compressor';
 import { useStartOnce } from '../../../utils/use_start_once';
+import frameHead from '../../../../assets/images/bg_identify_head.svg';
+import frameIdCard from '../../../../assets/images/bg_identify_idcard.svg';
+import frameQrCode from '../../../../assets/images/bg_identify_qrcode.svg';
 import './upload_id_card.css';
 
 /** Which photo the camera page takes. */
 export type IdCardSource = 'frontIdCard' | 'backIdCard' | 'countryIdcard' | 'face';
 
-/** What the source selects: the camera's position, the frame picture and whether the sideways hint shows. */
+/** What the source selects: the camera's position, the frame picture's URL and whether the sideways hint shows. */
 export function cameraSetup(source: string): { position: number; frame: string | null; hint: boolean } {
   switch (source) {
     case 'frontIdCard':
-      return { position: 0, frame: 'bg_identify_head', hint: true };
+      return { position: 0, frame: frameHead, hint: true };
     case 'backIdCard':
-      return { position: 0, frame: 'bg_identify_idcard', hint: true };
+      return { position: 0, frame: frameIdCard, hint: true };
     case 'countryIdcard':
-      return { position: 0, frame: 'bg_identify_qrcode', hint: false };
+      return { position: 0, frame: frameQrCode, hint: false };
     case 'face':
       return { position: 1, frame: null, hint: false };
     default:
@@ -182,7 +184,7 @@ export function UploadIDCard({ source }: { source: string }) {
           <div id={PREVIEW_ID} className="upload-id-card-live" />
           {!ready && <div className="upload-id-card-no-camera">Tap a camera</div>}
         </div>
-        {setup.frame && <img className="upload-id-card-frame" src={assetImage(setup.frame)} alt="" />}
+        {setup.frame && <img className="upload-id-card-frame" src={setup.frame} alt="" />}
         {setup.hint && <div className="upload-id-card-hint">请横向拍摄身份证</div>}
         {photoPath !== null && (
           <div className="upload-id-card-photo">{photoUrl && <img src={photoUrl} alt="" />}</div>
