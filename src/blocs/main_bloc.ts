@@ -33,7 +33,7 @@ import { LatestSubject, type LatestSink } from './latest_subject';
 import { MallFeed } from './mall_feed';
 import { withSearchedKeyword } from './search_history';
 import { SearchPager } from './search_pager';
-import { VersionCheck } from './version_check';
+import type { VersionCheck } from './version_check';
 
 const tokenKey = 'X-AUTH-TOKEN';
 const mobileKey = 'X-AUTH-MOBILE';
@@ -61,7 +61,8 @@ export class MainBloc extends BlocBase {
   private readonly repository = new ConsumerRepository();
   private readonly locationClient = LocationClient.shared;
   private readonly version = new LatestSubject<VersionModel | null>();
-  private readonly versionCheck = new VersionCheck(this.repository, this.version.sink);
+  /** Loaded with the first check, a few seconds after start: the first screen does without it. */
+  private versionCheck: Promise<VersionCheck> | null = null;
   private readonly activityPager = new SearchPager({ rows: 'records', pages: 'pages' });
   private readonly articlePager = new SearchPager({ rows: 'records', pages: 'pages' });
   private readonly searchHisListData = new LatestSubject<string[]>();
@@ -277,7 +278,8 @@ export class MainBloc extends BlocBase {
    * `download` false (the checks the user did not ask for) prompts a version at most once a day.
    */
   getVersion(context: NavContext, options: { download?: boolean } = {}): void {
-    this.versionCheck.getVersion(context, options);
+    this.versionCheck ??= import('./version_check').then((m) => new m.VersionCheck(this.repository, this.version.sink));
+    this.versionCheck.then((check) => check.getVersion(context, options), unhandled('getVersion'));
   }
 
   getMineQRCode() {

@@ -148,6 +148,8 @@ describe('the settings and account pages', () => {
     ['账号与安全', '二级认证', { type: WebScaffold, props: { title: '二级认证', url: '/#/estate/bindEstate/' } }],
     ['账号与安全', '三级认证', { type: WebScaffold, props: { title: '三级认证', url: '/#/estate/bindEstate/?type=cert3' } }],
   ])('%s: "%s" pushes its page under its own name', async (title, row, opened) => {
+    // The about page checks for a version when it opens: none is offered here.
+    vi.spyOn(ConsumerRepository.prototype, 'getVersion').mockResolvedValue(null);
     const push = vi.spyOn(NavigatorUtil, 'pushPage');
     const { navigator } = renderOverShell(title === '系统设置' ? <SettingsPage /> : <AccountPage />);
     await page.getByRole('button', { name: row }).click();
