@@ -4,7 +4,6 @@ import { MainBloc } from '../../../blocs/main_bloc';
 import { StreamView, type StreamSnapshot } from '../../../components/stream_view';
 import type { BaseUserInfoModel } from '../../../model/base_user_info_model';
 import { Scanner } from '../../../plugins/scanner';
-import { CameraIcon, ChevronRightIcon, PhotoLibraryIcon } from '../../../res/icons';
 import { assetImage } from '../../../res/images';
 import { LoginPage, QrCodePage, SettingsPage } from '../../../routers/lazy_pages';
 import { useNavContext, type NavContext } from '../../../routers/route_context';
@@ -15,7 +14,6 @@ import { NavigatorUtil } from '../../../utils/navigator_util';
 import { SpUtil } from '../../../utils/sp_util';
 import { useStartOnce } from '../../../utils/use_start_once';
 import { Utils } from '../../../utils/utils';
-import { useDialogClose } from '../../widget/simple_dialog/dialog_scope';
 import { SimpleDialogUtil } from '../../widget/simple_dialog/simple_dialog_util';
 import { WebScaffold } from '../../widget/web_scaffold/web_scaffold';
 import mineCollect from '../../../../assets/images/mine_collect.svg?no-inline';
@@ -71,23 +69,11 @@ function whenLoggedIn(context: NavContext, action: () => void): void {
   else action();
 }
 
-function AvatarChoices({ bloc }: { bloc: MainBloc }) {
-  const close = useDialogClose();
-  const choose = (source: 'camera' | 'gallery') => {
-    close();
-    void bloc.clickAvatar(source);
-  };
-  return (
-    <div className="mine-avatar-choices">
-      <button type="button" onClick={() => choose('camera')}>
-        <CameraIcon color="#666" />
-        拍照
-      </button>
-      <button type="button" onClick={() => choose('gallery')}>
-        <PhotoLibraryIcon color="#666" />
-        相册
-      </button>
-    </div>
+/** "更换头像", its code fetched on the tap. */
+function openAvatarSheet(context: NavContext, bloc: MainBloc): void {
+  import('./avatar_choices').then(
+    ({ AvatarChoices }) => SimpleDialogUtil.showModalBottom(context, <AvatarChoices bloc={bloc} />, '更换头像'),
+    (error: unknown) => debugPrint('avatar sheet not loaded:', error),
   );
 }
 
@@ -107,7 +93,7 @@ function UserHeader({ user }: { user: BaseUserInfoModel | null }) {
   }
   return (
     <div className="mine-user">
-      <button type="button" className="mine-avatar-button" aria-label="更换头像" onClick={() => SimpleDialogUtil.showModalBottom(context, <AvatarChoices bloc={bloc} />, '更换头像')}>
+      <button type="button" className="mine-avatar-button" aria-label="更换头像" onClick={() => openAvatarSheet(context, bloc)}>
         <img className="mine-avatar" src={user.headPath || assetImage('chat_single')} width={60} height={60} alt="" />
       </button>
       <span className="mine-user-text">
@@ -133,7 +119,7 @@ function ListEntry({ picture, label, onTap }: { picture: string; label: string; 
     <>
       <img src={picture} width={20} height={20} alt="" />
       <span className="mine-entry-label">{label}</span>
-      {onTap && <ChevronRightIcon size={20} color="var(--primary)" />}
+      {onTap && <span className="mine-entry-arrow" />}
     </>
   );
   return onTap ? (
