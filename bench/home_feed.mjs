@@ -8,13 +8,14 @@ import { pathToFileURL } from 'node:url';
 import { withDevPage } from './dev_page.mjs';
 import { median } from './median.mjs';
 
-const cpuSlowdown = 4;
+/** The measuring conditions that the list benches share. */
+export const cpuSlowdown = 4;
 /** Lets the work queued when the slowdown starts drain before the scroll is timed. */
-const settleMs = 1000;
+export const settleMs = 1000;
+export const scrollPerFrame = 40;
+export const longFrameMs = 50;
 const coldLoads = 5;
 const feedSize = 300;
-const scrollPerFrame = 40;
-const longFrameMs = 50;
 
 /** In the page: the times of the first frames painted with the shell's route and with a product card. */
 function probeFirstFrames() {
@@ -29,7 +30,7 @@ function probeFirstFrames() {
 }
 
 /** A logged-in resident with a chosen community, in a session of its own. */
-async function residentContext(browser, origin, session) {
+export async function residentContext(browser, origin, session) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
   await context.addCookies([{ name: 'demo-session', value: session, url: origin }]);
   await context.addInitScript(() => {
@@ -40,7 +41,7 @@ async function residentContext(browser, origin, session) {
   return context;
 }
 
-async function slowDown(page, rate) {
+export async function slowDown(page, rate) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
@@ -71,10 +72,10 @@ async function serveLongFeed(page) {
   });
 }
 
-/** In the page: scrolls the home list to its end a steady step per frame, with the frame gaps. */
-function scrollThrough(step) {
+/** In the page: scrolls a list (the home list unless named) to its end a steady step per frame, with the frame gaps. */
+export function scrollThrough({ step, selector = '.home-list' }) {
   return new Promise((resolve) => {
-    const list = document.querySelector('.home-list');
+    const list = document.querySelector(selector);
     const frames = [];
     let last = null;
     requestAnimationFrame(function onFrame(now) {
@@ -96,7 +97,7 @@ async function scrollLongFeed(browser, origin) {
   await page.waitForFunction((count) => document.querySelectorAll('.product-card').length === count, feedSize, { timeout: 30_000 });
   await slowDown(page, cpuSlowdown);
   await page.waitForTimeout(settleMs);
-  const { frames, height } = await page.evaluate(scrollThrough, scrollPerFrame);
+  const { frames, height } = await page.evaluate(scrollThrough, { step: scrollPerFrame });
   await context.close();
   return { frames: frames.length, over50: frames.filter((gap) => gap > longFrameMs).length, longest: Math.max(...frames), median: median(frames), height };
 }

@@ -26,3 +26,4 @@ export const LoginPage = login.Page;
 export const preloadLoginPage = login.preload;
 export const QrCodePage = lazy(() => import('../tviews/widget/qrcode_page/qrcode_page').then((m) => ({ default: m.QrCodePage })));
 export const SettingsPage = lazy(() => import('../tviews/consumer/setting/settings_page').then((m) => ({ default: m.SettingsPage })));
+export const SearchPage = lazy(() => import('../tviews/consumer/home/search_page').then((m) => ({ default: m.SearchPage })));

@@ -14,7 +14,7 @@ import { namedRoutes } from '../routers/routes';
 import { Loading } from '../tviews/widget/loading/loading';
 import { Dialogs } from '../tviews/widget/simple_dialog/dialog_service';
 import { DialogHost } from '../tviews/widget/simple_dialog/dialog_host';
-import { ToastHost } from '../components/toast_host';
+import { ToastHost } from '../tviews/widget/toast/toast_host';
 
 /** Tells the demo backend (served beside the browser tests) how to answer one endpoint. */
 export async function demoOverride(override: { method: string; path: string; status?: number; body?: unknown; hang?: boolean; delayMs?: number; times?: number }): Promise<void> {
