@@ -233,13 +233,15 @@ export class MainBloc extends BlocBase {
    * Ends the session: the server's logout still carries the token it ends (a request takes its
    * headers when it starts), then the header is emptied and the shell opens the login page. The
    * stored mobile number and door permissions go too, so that the device neither registers for
-   * this user's pushes nor keeps their door keys.
+   * this user's pushes nor keeps their door keys, and the messaging SDK logs the user out, or their
+   * messages would keep reaching a logged-out device.
    */
   logout(): void {
     void SpUtil.remove(tokenKey);
     void SpUtil.remove(mobileKey);
     void SpUtil.remove(SharedPreferencesKeys.blueDevices);
     this.repository.logout().catch(() => {});
+    MainBloc.jmessage?.logout().catch(unhandled('messaging logout'));
     HttpUtil.getInstance().setCookie('');
     ApplicationEvent.event?.fire(new GotoLoginEvent('login'));
   }

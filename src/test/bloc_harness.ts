@@ -12,6 +12,7 @@ import { amapLocationControl } from '../plugins/amap_location/web';
 import { imageCropperControl } from '../plugins/image_cropper/web';
 import { imagePickerControl } from '../plugins/image_picker/web';
 import { JMessage } from '../plugins/jmessage';
+import { jmessageControl } from '../plugins/jmessage/web';
 import { wechatControl } from '../plugins/wechat/web';
 import { xpushControl } from '../plugins/xpush/web';
 import { setDebugSink } from '../utils/debug_print';
@@ -90,7 +91,7 @@ export function useBlocHarness() {
   afterEach(() => {
     demoServer.events.removeListener('request:start', onStart);
     demoServer.events.removeListener('request:end', onEnd);
-    for (const control of [amapLocationControl, imagePickerControl, imageCropperControl, wechatControl, alipayControl, xpushControl]) control.reset();
+    for (const control of [amapLocationControl, imagePickerControl, imageCropperControl, wechatControl, alipayControl, xpushControl, jmessageControl]) control.reset();
     setDebugSink(null);
     vi.restoreAllMocks();
     vi.useRealTimers();
