@@ -13,7 +13,7 @@ let toasts: string[] = [];
 
 beforeEach(async () => {
   setDebugSink(null);
-  loopback = await commands.startLoopback();
+  loopback = await commands.loopbackOrigin();
   toasts = [];
   vi.spyOn(Toast, 'show').mockImplementation((text) => void toasts.push(text));
 });

@@ -48,7 +48,8 @@ describe('QrCodePage', () => {
       return found;
     });
     const box = document.querySelector('.qrcode-box')!.getBoundingClientRect();
-    expect([box.width, box.height]).toEqual([312, 312]);
+    // Sub-pixel sizes come from the route's entrance transform.
+    for (const side of [box.width, box.height]) expect(side).toBeCloseTo(312, 1);
     expect(await scanDrawn(svg)).toBe(text);
     expect(load).toHaveBeenCalledOnce();
   });
