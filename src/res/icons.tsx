@@ -104,12 +104,15 @@ export function DeleteIcon(props: IconProps) {
   );
 }
 
-/** A camera body with its lens. */
+/** A camera body with its lens, the lens's rim cut out so that it shows on any background. */
 export function CameraIcon(props: IconProps) {
   return (
     <Icon {...props}>
-      <path d="M4 8a2 2 0 0 1 2-2h2.2l1.5-2h4.6l1.5 2H18a2 2 0 0 1 2 2v9a2 2 0 0 1-2 2H6a2 2 0 0 1-2-2Z" fill="currentColor" />
-      <circle cx="12" cy="12.5" r="3.6" fill="none" stroke="#fff" strokeWidth="1.8" />
+      <path
+        d="M4 8a2 2 0 0 1 2-2h2.2l1.5-2h4.6l1.5 2H18a2 2 0 0 1 2 2v9a2 2 0 0 1-2 2H6a2 2 0 0 1-2-2ZM7.5 12.5a4.5 4.5 0 1 0 9 0a4.5 4.5 0 1 0-9 0ZM9.3 12.5a2.7 2.7 0 1 0 5.4 0a2.7 2.7 0 1 0-5.4 0Z"
+        fill="currentColor"
+        fillRule="evenodd"
+      />
     </Icon>
   );
 }
