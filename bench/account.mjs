@@ -6,6 +6,7 @@
 // else 5214), or call benchAccount(browser, origin) against a running server of the app.
 import { pathToFileURL } from 'node:url';
 import { withDevPage } from './dev_page.mjs';
+import { residentContext } from './home_feed.mjs';
 import { median } from './median.mjs';
 
 const cpuSlowdown = 4;
@@ -28,18 +29,9 @@ function probe({ path, status, selector }) {
   }).observe(document, { childList: true, subtree: true });
 }
 
-/** Logged in with a community, today's update offer already seen, in a session of its own. */
+/** The resident's page, watching for `watch`'s answer and the frame after it. */
 async function residentPage(browser, origin, session, watch) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-  await context.addCookies([{ name: 'demo-session', value: session, url: origin }]);
-  await context.addInitScript(() => {
-    const day = new Date();
-    const today = [day.getFullYear(), day.getMonth() + 1, day.getDate()].map((n) => String(n).padStart(2, '0')).join('-');
-    localStorage.setItem('SecureStorage.X-AUTH-TOKEN', 'tamsel-demo-token-0001');
-    for (const [key, value] of Object.entries({ sysOrgCode: 'A01A01A01A01', streetValue: '阳光花园社区', version: '20220301.100000', version_day: today })) {
-      localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-    }
-  });
+  const context = await residentContext(browser, origin, session);
   await context.addInitScript(probe, watch);
   const page = await context.newPage();
   await page.goto(`${origin}/`);
