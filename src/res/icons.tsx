@@ -1,12 +1,12 @@
 import type { CSSProperties, ReactNode } from 'react';
 
-interface IconProps {
+export interface IconProps {
   size?: number;
   color?: string;
   style?: CSSProperties;
 }
 
-function Icon({ size = 24, color = 'currentColor', style, children }: IconProps & { children: ReactNode }) {
+export function Icon({ size = 24, color = 'currentColor', style, children }: IconProps & { children: ReactNode }) {
   return (
     <svg viewBox="0 0 24 24" width={size} height={size} style={{ flex: 'none', color, ...style }} aria-hidden="true">
       {children}
@@ -14,7 +14,7 @@ function Icon({ size = 24, color = 'currentColor', style, children }: IconProps 
   );
 }
 
-const line = { fill: 'none', stroke: 'currentColor', strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
+export const line = { fill: 'none', stroke: 'currentColor', strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
 
 /** A lock with its shackle open. */
 export function LockOpenIcon(props: IconProps) {
@@ -100,30 +100,6 @@ export function DeleteIcon(props: IconProps) {
   return (
     <Icon {...props}>
       <path d="M4.5 6.5h15M9.5 6.5V4.5h5v2M6.5 6.5l1 13h9l1-13M10.5 10v6.5M13.5 10v6.5" {...line} />
-    </Icon>
-  );
-}
-
-/** A camera body with its lens, the lens's rim cut out so that it shows on any background. */
-export function CameraIcon(props: IconProps) {
-  return (
-    <Icon {...props}>
-      <path
-        d="M4 8a2 2 0 0 1 2-2h2.2l1.5-2h4.6l1.5 2H18a2 2 0 0 1 2 2v9a2 2 0 0 1-2 2H6a2 2 0 0 1-2-2ZM7.5 12.5a4.5 4.5 0 1 0 9 0a4.5 4.5 0 1 0-9 0ZM9.3 12.5a2.7 2.7 0 1 0 5.4 0a2.7 2.7 0 1 0-5.4 0Z"
-        fill="currentColor"
-        fillRule="evenodd"
-      />
-    </Icon>
-  );
-}
-
-/** A stack of pictures with a mountain. */
-export function PhotoLibraryIcon(props: IconProps) {
-  return (
-    <Icon {...props}>
-      <rect x="7" y="3" width="14" height="14" rx="2" fill="currentColor" />
-      <path d="M3 7v12a2 2 0 0 0 2 2h12" {...line} />
-      <path d="m9 14 3-3.5 2 2.3 1.5-1.6L19 14Z" fill="#fff" />
     </Icon>
   );
 }

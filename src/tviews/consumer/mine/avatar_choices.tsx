@@ -1,5 +1,5 @@
 import type { MainBloc } from '../../../blocs/main_bloc';
-import { CameraIcon, PhotoLibraryIcon } from '../../../res/icons';
+import { CameraIcon, PhotoLibraryIcon } from '../../../res/camera_icons';
 import { useDialogClose } from '../../widget/simple_dialog/dialog_scope';
 
 /** The avatar sheet's two sources; a choice closes the sheet at once and changes the avatar from it. */

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { AppDirectories } from '../../../common/app_directories';
 import { appFiles } from '../../../common/app_files';
 import { Camera, type CameraDescription } from '../../../plugins/camera';
-import { CameraIcon } from '../../../res/icons';
+import { CameraIcon } from '../../../res/camera_icons';
 import { useBackHandler, useNavContext } from '../../../routers/route_context';
 import { debugPrint } from '../../../utils/debug_print';
 import { compressPicture } from '../../../utils/image_compressor';
