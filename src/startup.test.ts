@@ -16,6 +16,7 @@ function recordingSteps(overrides: Partial<StartupSteps> & { ios?: boolean } = {
     setDebugMode: async (o) => void log.push(`jmessage.setDebugMode:${o.enable}`),
     setup: async (o) => void log.push(`jmessage.setup:${o.isOpenMessageRoaming}:${o.isProduction}`),
     applyPushAuthority: async () => void log.push('jmessage.applyPushAuthority'),
+    logout: async () => void log.push('jmessage.logout'),
   };
   let resolveOrientation: () => void = () => {};
   let rejectOrientation: () => void = () => {};
@@ -88,7 +89,7 @@ describe('main', () => {
 
   it('is not held up by a messaging SDK that never answers', async () => {
     const never = () => new Promise<void>(() => {});
-    const hanging: JMessagePlugin = { setDebugMode: never, setup: never, applyPushAuthority: never };
+    const hanging: JMessagePlugin = { setDebugMode: never, setup: never, applyPushAuthority: never, logout: never };
     const { log, steps, grant } = recordingSteps({ createJMessage: () => hanging, ios: true });
     await main(steps);
     grant();

@@ -16,6 +16,7 @@ import type { AMapLocationResult } from '../plugins/amap_location';
 import { ImageCropper } from '../plugins/image_cropper';
 import { ImagePicker, type ImageSource, type PickedPicture } from '../plugins/image_picker';
 import type { JMConversationInfo, JMessagePlugin } from '../plugins/jmessage';
+import type { NavContext } from '../routers/route_context';
 import { debugPrint } from '../utils/debug_print';
 import { type JsonObject, type JsonValue } from '../utils/json_codec';
 import { LocationClient } from '../utils/location_client';
@@ -32,6 +33,7 @@ import { LatestSubject, type LatestSink } from './latest_subject';
 import { MallFeed } from './mall_feed';
 import { withSearchedKeyword } from './search_history';
 import { SearchPager } from './search_pager';
+import type { VersionCheck } from './version_check';
 
 const tokenKey = 'X-AUTH-TOKEN';
 const mobileKey = 'X-AUTH-MOBILE';
@@ -59,6 +61,8 @@ export class MainBloc extends BlocBase {
   private readonly repository = new ConsumerRepository();
   private readonly locationClient = LocationClient.shared;
   private readonly version = new LatestSubject<VersionModel | null>();
+  /** Loaded with the first check, a few seconds after start: the first screen does without it. */
+  private versionCheck: Promise<VersionCheck> | null = null;
   private readonly activityPager = new SearchPager({ rows: 'records', pages: 'pages' });
   private readonly articlePager = new SearchPager({ rows: 'records', pages: 'pages' });
   private readonly searchHisListData = new LatestSubject<string[]>();
@@ -169,7 +173,7 @@ export class MainBloc extends BlocBase {
     return this.repository.genAliLoginParam();
   }
 
-  aliLogin(code: string) {
+  aliLogin(code: string | null) {
     return this.repository.aliLogin(code);
   }
 
@@ -229,13 +233,15 @@ export class MainBloc extends BlocBase {
    * Ends the session: the server's logout still carries the token it ends (a request takes its
    * headers when it starts), then the header is emptied and the shell opens the login page. The
    * stored mobile number and door permissions go too, so that the device neither registers for
-   * this user's pushes nor keeps their door keys.
+   * this user's pushes nor keeps their door keys, and the messaging SDK logs the user out, or their
+   * messages would keep reaching a logged-out device.
    */
   logout(): void {
     void SpUtil.remove(tokenKey);
     void SpUtil.remove(mobileKey);
     void SpUtil.remove(SharedPreferencesKeys.blueDevices);
     this.repository.logout().catch(() => {});
+    MainBloc.jmessage?.logout().catch(unhandled('messaging logout'));
     HttpUtil.getInstance().setCookie('');
     ApplicationEvent.event?.fire(new GotoLoginEvent('login'));
   }
@@ -269,6 +275,15 @@ export class MainBloc extends BlocBase {
    */
   private async setMessagingPortrait(url: string): Promise<void> {
     debugPrint('messaging portrait not set yet:', url);
+  }
+
+  /**
+   * Checks for a newer version and offers it over `context`; returns before the server answers.
+   * `download` false (the checks the user did not ask for) prompts a version at most once a day.
+   */
+  getVersion(context: NavContext, options: { download?: boolean } = {}): void {
+    this.versionCheck ??= import('./version_check').then((m) => new m.VersionCheck(this.repository, this.version.sink));
+    this.versionCheck.then((check) => check.getVersion(context, options), unhandled('getVersion'));
   }
 
   getMineQRCode() {

@@ -6,6 +6,12 @@ export interface JMessagePlugin {
   setup(options: { appkey: string; isOpenMessageRoaming: boolean; isProduction: boolean }): Promise<void>;
   /** iOS: asks the user for push notification permission. */
   applyPushAuthority(options: { sound: boolean; alert: boolean; badge: boolean }): Promise<void>;
+  /**
+   * Ends the SDK's login of the current user, so that their messages stop reaching this device. The
+   * native side calls the SDK's logout (`JMessageClient.logout` on Android, `JMSGUser.logout` on iOS)
+   * and resolves once the SDK has answered; it resolves too when no user was logged in.
+   */
+  logout(): Promise<void>;
 }
 
 /**

@@ -16,4 +16,8 @@ export class JMessageWeb extends WebPlugin implements JMessagePlugin {
   applyPushAuthority(options: Parameters<JMessagePlugin['applyPushAuthority']>[0]): Promise<void> {
     return jmessageControl.run('applyPushAuthority', options, async () => {});
   }
+
+  logout(): Promise<void> {
+    return jmessageControl.run('logout', undefined, async () => {});
+  }
 }
