@@ -5,6 +5,7 @@
 // Run alone: `node bench/home_feed.mjs` (serves the app with Vite and the demo backend on BENCH_PORT,
 // else 5212), or call benchHomeFeed(browser, origin) against a running server of the app.
 import { pathToFileURL } from 'node:url';
+import versions from '../demo/data/versions.json' with { type: 'json' };
 import { withDevPage } from './dev_page.mjs';
 import { median } from './median.mjs';
 
@@ -29,15 +30,21 @@ function probeFirstFrames() {
   frameAfter('.product-card', '__cardFrame');
 }
 
-/** A logged-in resident with a chosen community, in a session of its own. */
+/**
+ * A logged-in resident with a chosen community, in a session of its own. The demo's newer version
+ * counts as offered today already, so that its prompt does not cover the pages measured.
+ */
 export async function residentContext(browser, origin, session) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
   await context.addCookies([{ name: 'demo-session', value: session, url: origin }]);
-  await context.addInitScript(() => {
+  await context.addInitScript((offered) => {
+    const day = new Date();
+    const today = [day.getFullYear(), day.getMonth() + 1, day.getDate()].map((n) => String(n).padStart(2, '0')).join('-');
     localStorage.setItem('SecureStorage.X-AUTH-TOKEN', 'tamsel-demo-token-0001');
-    localStorage.setItem('CapacitorStorage.sysOrgCode', JSON.stringify('A01A01A01A01'));
-    localStorage.setItem('CapacitorStorage.streetValue', JSON.stringify('阳光花园社区'));
-  });
+    for (const [key, value] of Object.entries({ sysOrgCode: 'A01A01A01A01', streetValue: '阳光花园社区', version: offered, version_day: today })) {
+      localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+    }
+  }, versions.rv_android.version);
   return context;
 }
 

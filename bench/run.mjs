@@ -6,6 +6,7 @@ import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { chromium } from 'playwright';
 import { findChromium } from '../scripts/chromium.mjs';
+import { benchAccount, printAccount } from './account.mjs';
 import { benchHomeFeed, printHomeFeed } from './home_feed.mjs';
 import { benchPickerLevel, printPickerLevel } from './picker_level.mjs';
 import { benchSearchResults, printSearchResults } from './search_results.mjs';
@@ -81,6 +82,7 @@ async function main() {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
     const picker = await benchPickerLevel(await context.newPage(), origin);
     const home = await benchHomeFeed(browser, origin);
+    const account = await benchAccount(browser, origin);
     const search = await benchSearchResults(browser, origin);
     const web = await benchWebPages(browser, origin);
     await browser.close();
@@ -91,6 +93,7 @@ async function main() {
     console.log(`SQLite WebAssembly (gzip, counted apart): ${kb(median(results.map((r) => r.wasm)))}`);
     printPickerLevel(picker);
     printHomeFeed(home);
+    printAccount(account);
     printSearchResults(search);
     printWebPages(web);
     await lighthouse();

@@ -81,6 +81,6 @@ test('an expired login leaves the login page as the only route', async ({ page }
   await expect.poll(() => userReads).toBe(2);
   await overrideEndpoint(page, { method: 'GET', path: 'community-server/api/portal/info', status: 401, body: 'login' });
   await page.getByRole('tab', { name: '我的' }).click();
-  await expect(page.locator('[data-page=LoginPage]')).toBeVisible();
+  await expect(page.locator('.login-page')).toBeVisible();
   await expect(page.locator('.navigator > .route')).toHaveCount(1);
 });

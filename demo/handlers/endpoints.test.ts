@@ -51,7 +51,7 @@ const endpoints: Row[] = [
     },
   },
   { name: 'WeChat login', path: 'community-server/api/portal/auth/mpLogin?code=demo-wechat-auth-code', check: (body) => expectShape(body, { login: 'int', token: 'text', baseuser: 'object' }) },
-  { name: 'Alipay login', path: 'community-server/api/portal/auth/aliLogin?code=demo-alipay-auth-code', check: (body) => expectShape(body, { login: 'int', token: 'text', baseuser: 'object' }) },
+  { name: 'Alipay login', path: 'community-server/api/portal/auth/aliLogin?code=demo-alipay-auth-code', check: (body) => expectShape(body, { login: 'int', relateId: 'text' }) },
   { name: 'Apple login', path: 'community-server/api/portal/auth/checkIdentifyToken?identifyToken=apple-demo-identity-token', check: (body) => expectShape(body, { login: 'int', token: 'text', baseuser: 'object' }) },
   { name: 'Alipay authorisation text', path: 'community-server/api/portal/auth/genAliParam', text: true, check: (body) => expect(body).toMatch(/^apiname=.+&sign=/) },
   { name: 'logout', path: 'community-server/api/portal/logout', options: { method: 'POST' }, check: acknowledged },

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { demoAlipayAuthCode } from '../../src/plugins/alipay/web.ts';
+import { demoAppleIdentityToken } from '../../src/plugins/apple_sign_in/web.ts';
 import { demoLocation } from '../../src/plugins/amap_location/demo_location.ts';
 import { simulatedDoors } from '../../src/plugins/doormaster/simulated_doors.ts';
 import { demoWeChatAuthResponse } from '../../src/plugins/wechat/web.ts';
@@ -213,11 +214,13 @@ describe('the search service', () => {
 });
 
 describe('the app stand-ins meet the demo backend', () => {
-  it('signs the demo resident in with the codes the WeChat and Alipay stand-ins hand out', async () => {
-    for (const path of [`mpLogin?code=${demoWeChatAuthResponse.code}`, `aliLogin?code=${demoAlipayAuthCode}`]) {
+  it('signs the demo resident in with the WeChat and Apple stand-ins, and has the Alipay one bind a number', async () => {
+    for (const path of [`mpLogin?code=${demoWeChatAuthResponse.code}`, `checkIdentifyToken?identifyToken=${demoAppleIdentityToken}`]) {
       const answer = await data<LoginAnswer>(call(`community-server/api/portal/auth/${path}`, { token: null }));
       expect(answer).toMatchObject({ login: 0, token: demoToken, baseuser: { mobile: demoMobile } });
     }
+    const alipay = await data<LoginAnswer>(call(`community-server/api/portal/auth/aliLogin?code=${demoAlipayAuthCode}`, { token: null }));
+    expect(alipay).toEqual({ login: 1, relateId: expect.any(String) });
   });
 
   it('gives door permissions for doors that the door-access stand-in simulates', async () => {

@@ -16,6 +16,7 @@ import type { AMapLocationResult } from '../plugins/amap_location';
 import { ImageCropper } from '../plugins/image_cropper';
 import { ImagePicker, type ImageSource, type PickedPicture } from '../plugins/image_picker';
 import type { JMConversationInfo, JMDownloadResult, JMessagePlugin, JMMessage, JMMessageType, JMUserInfo } from '../plugins/jmessage';
+import type { NavContext } from '../routers/route_context';
 import { debugPrint } from '../utils/debug_print';
 import { type JsonObject, type JsonValue } from '../utils/json_codec';
 import { LocationClient } from '../utils/location_client';
@@ -37,6 +38,7 @@ import { getJMGroup, getJMSingle } from './messaging/targets';
 import { withSearchedKeyword } from './search_history';
 import { SearchPager } from './search_pager';
 import { unhandled } from './unhandled';
+import type { VersionCheck } from './version_check';
 
 const tokenKey = 'X-AUTH-TOKEN';
 const mobileKey = 'X-AUTH-MOBILE';
@@ -70,6 +72,8 @@ export class MainBloc extends BlocBase {
   private readonly repository = new ConsumerRepository();
   private readonly locationClient = LocationClient.shared;
   private readonly version = new LatestSubject<VersionModel | null>();
+  /** Loaded with the first check, a few seconds after start: the first screen does without it. */
+  private versionCheck: Promise<VersionCheck> | null = null;
   private readonly activityPager = new SearchPager({ rows: 'records', pages: 'pages' });
   private readonly articlePager = new SearchPager({ rows: 'records', pages: 'pages' });
   private readonly searchHisListData = new LatestSubject<string[]>();
@@ -231,7 +235,7 @@ export class MainBloc extends BlocBase {
     return this.repository.genAliLoginParam();
   }
 
-  aliLogin(code: string) {
+  aliLogin(code: string | null) {
     return this.repository.aliLogin(code);
   }
 
@@ -291,8 +295,9 @@ export class MainBloc extends BlocBase {
    * Ends the session: the server's logout still carries the token it ends (a request takes its
    * headers when it starts), then the header is emptied and the shell opens the login page. The
    * stored mobile number and door permissions go too, so that the device neither registers for
-   * this user's pushes nor keeps their door keys. The messaging service logs out as well, and the
-   * user's conversations, chat and unread count are no longer shown.
+   * this user's pushes nor keeps their door keys. The messaging service logs the user out as well, or
+   * their messages would keep reaching a logged-out device, and their conversations, chat and unread
+   * count are no longer shown.
    */
   logout(): void {
     this.withMessaging((messaging) => messaging.logout()).catch(unhandled('messaging logout'));
@@ -329,6 +334,15 @@ export class MainBloc extends BlocBase {
 
   private setMessagingPortrait(url: string): Promise<void> {
     return this.withMessaging((messaging) => messaging.setPortrait(url));
+  }
+
+  /**
+   * Checks for a newer version and offers it over `context`; returns before the server answers.
+   * `download` false (the checks the user did not ask for) prompts a version at most once a day.
+   */
+  getVersion(context: NavContext, options: { download?: boolean } = {}): void {
+    this.versionCheck ??= import('./version_check').then((m) => new m.VersionCheck(this.repository, this.version.sink));
+    this.versionCheck.then((check) => check.getVersion(context, options), unhandled('getVersion'));
   }
 
   getMineQRCode() {

@@ -7,6 +7,7 @@ import { BaseUserInfoModel } from '../model/base_user_info_model';
 import { imageCropperControl } from '../plugins/image_cropper/web';
 import { demoPictureDataUrl } from '../plugins/image_picker/demo_picture';
 import { imagePickerControl } from '../plugins/image_picker/web';
+import { jmessageControl } from '../plugins/jmessage/web';
 import { demoPushInfo, xpushControl } from '../plugins/xpush/web';
 import { events, settled, useBlocHarness } from '../test/bloc_harness';
 import { SpUtil } from '../utils/sp_util';
@@ -39,10 +40,20 @@ describe('MainBloc.logout', () => {
     expect(h.requests.map((request) => [request.line, request.token])).toEqual([[`POST ${portal}logout`, demoToken]]);
     expect(h.loginEvents).toEqual([new GotoLoginEvent('login')]);
     expect((await call(`${portal}info`, { token: demoToken })).status).toBe(401);
+    expect(jmessageControl.callsOf('logout')).toHaveLength(1);
 
     h.bloc.getUserInfo();
     await settled();
     expect(h.requests.at(-1)).toMatchObject({ line: `GET ${portal}info`, token: '' });
+  });
+
+  it('still logs out when the messaging SDK fails to, and prints its failure', async () => {
+    jmessageControl.override('logout', () => Promise.reject(new Error('sdk not ready')));
+    h.bloc.logout();
+    await settled();
+    expect(h.loginEvents).toEqual([new GotoLoginEvent('login')]);
+    expect(SpUtil.getString('X-AUTH-TOKEN')).toBe('');
+    expect(h.printed.join('\n')).toContain('sdk not ready');
   });
 });
 

@@ -47,11 +47,11 @@ describe('web stand-ins in demo mode', () => {
     expect(new URLSearchParams(result).get('auth_code')).toBe(demoAlipayAuthCode);
   });
 
-  it('answers a WeChat login authorisation on the response stream', async () => {
+  it('answers a WeChat login authorisation on the response stream, with the request\'s state', async () => {
     const responses: WeChatAuthResponse[] = [];
     const handle = await WeChat.addListener('authResponse', (response) => responses.push(response));
-    await WeChat.sendAuth({ scope: 'snsapi_userinfo', state: 'wechat_sdk_demo_test' });
-    await vi.waitFor(() => expect(responses).toEqual([demoWeChatAuthResponse]));
+    await WeChat.sendAuth({ scope: 'snsapi_userinfo', state: 'state-0001' });
+    await vi.waitFor(() => expect(responses).toEqual([{ ...demoWeChatAuthResponse, state: 'state-0001' }]));
     await handle.remove();
   });
 });

@@ -1,12 +1,12 @@
 import type { CSSProperties, ReactNode } from 'react';
 
-interface IconProps {
+export interface IconProps {
   size?: number;
   color?: string;
   style?: CSSProperties;
 }
 
-function Icon({ size = 24, color = 'currentColor', style, children }: IconProps & { children: ReactNode }) {
+export function Icon({ size = 24, color = 'currentColor', style, children }: IconProps & { children: ReactNode }) {
   return (
     <svg viewBox="0 0 24 24" width={size} height={size} style={{ flex: 'none', color, ...style }} aria-hidden="true">
       {children}
@@ -14,7 +14,7 @@ function Icon({ size = 24, color = 'currentColor', style, children }: IconProps 
   );
 }
 
-const line = { fill: 'none', stroke: 'currentColor', strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
+export const line = { fill: 'none', stroke: 'currentColor', strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
 
 /** A lock with its shackle open. */
 export function LockOpenIcon(props: IconProps) {

@@ -11,6 +11,8 @@ import { NavigatorView } from '../routers/navigator_view';
 import type { NavContext } from '../routers/route_context';
 import { namedRoutes } from '../routers/routes';
 import { demoToken } from './demo_token';
+import { DialogHost } from '../tviews/widget/simple_dialog/dialog_host';
+import { ToastHost } from '../tviews/widget/toast/toast_host';
 
 import { startCleanMessaging } from './messaging_harness';
 
@@ -54,3 +56,35 @@ export async function renderApp() {
   const context: NavContext = { navigator: app.navigator, routeId: home.id, isMounted: () => app.navigator.contains(home.id) };
   return { app, screen, context };
 }
+
+/**
+ * Mounts a page as the app opens it (StrictMode, the dialog and toast hosts): pushed over a stand-in
+ * shell, which a push of "/" builds afresh. `result` is what the page's route completes with.
+ */
+export function renderOverShell(page: ReactNode) {
+  const navigator = new NavigatorController({ ...namedRoutes, '/': () => <div className="test-shell">shell</div> });
+  navigator.start();
+  const result = navigator.push(page, { kind: 'cupertino' });
+  const bloc = new MainBloc(JMessage);
+  const screen = render(
+    <StrictMode>
+      {withBlocs(
+        bloc,
+        <>
+          <NavigatorView navigator={navigator} />
+          <DialogHost />
+          <ToastHost />
+        </>,
+      )}
+    </StrictMode>,
+  );
+  const route = navigator.routes[1];
+  const context: NavContext = { navigator, routeId: route.id, isMounted: () => navigator.contains(route.id) };
+  return { navigator, bloc, screen, result, context };
+}
+
+/** Whether the stack is a fresh shell alone. */
+export function onFreshShell(navigator: NavigatorController): boolean {
+  return navigator.routes.length === 1 && navigator.routes[0].name === '/';
+}
+
