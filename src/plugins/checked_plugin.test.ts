@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AnswerKindError, integer, object } from './answer_reader';
 import { checkedPlugin } from './checked_plugin';
 import { WeChat, type WeChatAuthResponse } from './wechat';
@@ -10,10 +10,7 @@ import { imagePickerControl } from './image_picker/web';
 import { demoPictureDataUrl } from './image_picker/demo_picture';
 import { ImageCropper, type CropOptions } from './image_cropper';
 import { imageCropperControl } from './image_cropper/web';
-import { setDebugSink } from '../utils/debug_print';
-
-const controls = [wechatControl, alipayControl, imagePickerControl, imageCropperControl];
-afterEach(() => controls.forEach((control) => control.reset()));
+import { printedDiagnostics } from '../test/diagnostics';
 
 const payRequest = { appId: 'wx1', partnerId: 'p', prepayId: 'pre', packageValue: 'Sign=WXPay', nonceStr: 'n', timeStamp: 0, sign: 's' };
 const cropOptions: CropOptions = {
@@ -29,7 +26,7 @@ const cropOptions: CropOptions = {
 describe('web stand-ins in demo mode', () => {
   it.each([
     ['WeChat installed', () => WeChat.isWeChatInstalled(), wechatControl, 'isWeChatInstalled', { installed: true }],
-    ['WeChat Pay', () => WeChat.pay(payRequest), wechatControl, 'pay', { sent: true }],
+    ['WeChat Pay', () => WeChat.pay(payRequest), wechatControl, 'pay', { errCode: 0 }],
     ['Alipay installed', () => Alipay.isAliPayInstalled(), alipayControl, 'isAliPayInstalled', { installed: true }],
     ['Alipay pay', () => Alipay.pay({ orderInfo: 'order', environment: 'production' }), alipayControl, 'pay', { resultStatus: '9000' }],
     ['gallery pick', () => ImagePicker.pickImage({ source: 'gallery' }), imagePickerControl, 'pickImage', { path: demoPictureDataUrl }],
@@ -78,18 +75,15 @@ describe('answers of another kind', () => {
   });
 
   it('drops a WeChat authorisation response of another kind, naming the field but not the code', async () => {
-    const lines: string[] = [];
-    const previous = setDebugSink((line) => lines.push(line));
     const responses: WeChatAuthResponse[] = [];
     const handle = await WeChat.addListener('authResponse', (response) => responses.push(response));
     try {
       wechatControl.emit('authResponse', { errCode: '0', code: 'secret-code' });
       wechatControl.emit('authResponse', { errCode: -2 });
       expect(responses).toEqual([{ errCode: -2, code: undefined }]);
-      expect(lines.join('\n')).toContain('errCode must be a whole number');
-      expect(lines.join('\n')).not.toContain('secret-code');
+      expect(printedDiagnostics().join('\n')).toContain('errCode must be a whole number');
+      expect(printedDiagnostics().join('\n')).not.toContain('secret-code');
     } finally {
-      setDebugSink(previous);
       await handle.remove();
     }
   });
@@ -97,8 +91,6 @@ describe('answers of another kind', () => {
 
 describe('checks that load with the first answer', () => {
   it('hold the answers they read and events until loaded, then read them, events in the order they came', async () => {
-    const lines: string[] = [];
-    const previous = setDebugSink((line) => lines.push(line));
     let emit: (data: unknown) => void = () => {};
     const plugin = {
       count: async () => ({ count: 'three' as unknown as number }),
@@ -115,19 +107,15 @@ describe('checks that load with the first answer', () => {
       load: () => loaded.then(() => ({ methods: { count: object({ count: integer }) }, events: { tick: object({ n: integer }) } })),
     });
     const heard: unknown[] = [];
-    try {
-      await checked.addListener('tick', (event) => heard.push(event));
-      [{ n: 1 }, { n: 'x' }, { n: 2 }].forEach(emit);
-      const answer = checked.count();
-      // An answer the checks do not read comes at once, without them.
-      await expect(checked.setup()).resolves.toBe('ready');
-      expect(heard).toEqual([]);
-      release();
-      await expect(answer).rejects.toBeInstanceOf(AnswerKindError);
-      expect(heard).toEqual([{ n: 1 }, { n: 2 }]);
-      expect(lines.join('\n')).toContain('n must be a whole number');
-    } finally {
-      setDebugSink(previous);
-    }
+    await checked.addListener('tick', (event) => heard.push(event));
+    [{ n: 1 }, { n: 'x' }, { n: 2 }].forEach(emit);
+    const answer = checked.count();
+    // An answer the checks do not read comes at once, without them.
+    await expect(checked.setup()).resolves.toBe('ready');
+    expect(heard).toEqual([]);
+    release();
+    await expect(answer).rejects.toBeInstanceOf(AnswerKindError);
+    expect(heard).toEqual([{ n: 1 }, { n: 2 }]);
+    expect(printedDiagnostics().join('\n')).toContain('n must be a whole number');
   });
 });
