@@ -10,9 +10,9 @@ import { jmessageControl } from '../plugins/jmessage/web';
  */
 export async function startCleanMessaging(files: FileStore = new MemoryFileStore()): Promise<void> {
   jmessageControl.reset();
-  // The service and the bloc's messaging load on their first use; loaded here, their first load
-  // does not count against a test's waits.
-  await Promise.all([jmessageControl.ready(), import('../blocs/messaging/messaging')]);
+  // The service, the answer checks and the bloc's messaging load on their first use; loaded here,
+  // their first load does not count against a test's waits.
+  await Promise.all([jmessageControl.ready(), import('../plugins/jmessage/record_readers'), import('../blocs/messaging/messaging')]);
   audioRecorderControl.reset();
   jmessageControl.files = files;
   audioRecorderControl.files = files;

@@ -10,6 +10,7 @@ import { HttpUtil } from '../../../data/net/http_util';
 import { alipayControl } from '../../../plugins/alipay/web';
 import { amapLocationControl } from '../../../plugins/amap_location/web';
 import { imagePickerControl } from '../../../plugins/image_picker/web';
+import type { JMConversationInfo } from '../../../plugins/jmessage';
 import { demoPictureDataUrl } from '../../../plugins/image_picker/demo_picture';
 import { scannerControl, scannerScript } from '../../../plugins/scanner/web';
 import { webViewControl } from '../../../plugins/web_view/web';
