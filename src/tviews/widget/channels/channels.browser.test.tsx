@@ -5,7 +5,6 @@ import { AppLauncher } from '@capacitor/app-launcher';
 import { demoToken } from '../../../../demo/test_client';
 import { MainBloc } from '../../../blocs/main_bloc';
 import { settings } from '../../../config/settings';
-import type { JMConversationInfo } from '../../../plugins/jmessage';
 import { HttpUtil } from '../../../data/net/http_util';
 import { alipayControl } from '../../../plugins/alipay/web';
 import { amapLocationControl } from '../../../plugins/amap_location/web';
