@@ -1,5 +1,5 @@
 import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
 import { AppText } from '../res/styles';
 import { ErrorBox } from './error_box';
 import { useStoreValue } from '../utils/value_store';
@@ -20,6 +20,12 @@ export interface ListRefreshProps<T> {
 const ESTIMATED_ROW = 88;
 /** Rows kept rendered beyond each edge of the screen. */
 const OVERSCAN = 6;
+
+/** The header stays in the page however far the rows scroll, so that its state outlives the window. */
+function withHeader(range: Range): number[] {
+  const positions = defaultRangeExtractor(range);
+  return positions[0] === 0 ? positions : [0, ...positions];
+}
 
 /** Five bars in a wave running from the start side. */
 function WaveSpinner({ visible }: { visible: boolean }) {
@@ -66,7 +72,7 @@ function atEnd(scroller: HTMLElement): boolean {
 /**
  * The app's paged list: it loads page 1 when first shown, the next page when scrolled to its end,
  * and page 1 again, replacing the rows, when pulled down. Position 0 is the header, the last
- * position the status row. Only the positions near the screen are in the page.
+ * position the status row. Only the positions near the screen are in the page, and the header.
  */
 export function ListRefresh<T>({ renderItem, requestApi, headerView }: ListRefreshProps<T>) {
   const latestRequest = useRef(requestApi);
@@ -89,6 +95,7 @@ export function ListRefresh<T>({ renderItem, requestApi, headerView }: ListRefre
     getScrollElement: () => scroller.current,
     estimateSize: (index) => (index === 0 ? 0 : ESTIMATED_ROW),
     overscan: OVERSCAN,
+    rangeExtractor: withHeader,
     // Scrolling moves the rows in place; the list renders again only when rows enter or leave.
     directDomUpdates: true,
   });
