@@ -228,3 +228,35 @@ describe('the app stand-ins meet the demo backend', () => {
     expect(simulatedDoors.find((door) => door.devSn === permissions[0].devSn)).toMatchObject({ inRangeByDefault: true, openResult: '0' });
   });
 });
+
+describe('following departments', () => {
+  const collect = (method: string, code: string, cookie?: string) =>
+    fetch(`http://localhost/api/community-server/api/portal/behavior/collect/3/${code}`, {
+      method,
+      headers: { 'X-AUTH-TOKEN': demoToken, ...(cookie ? { cookie } : {}) },
+    }).then((response) => response.status);
+  const followed = async (cookie?: string) => {
+    const response = await fetch('http://localhost/api/community-cms/api/portal/v1/article/focusList?pageNo=1', {
+      headers: { 'X-AUTH-TOKEN': demoToken, ...(cookie ? { cookie } : {}) },
+    });
+    return ((await response.json()) as { records: { orgCode: string }[] }).records.map((row) => row.orgCode);
+  };
+  const focusCount = async (code: string) =>
+    (await data<{ depart: { focusCount: number } }>(call(`community-cms/api/portal/v1/article/departStatis/${code}`))).depart.focusCount;
+
+  it('keeps one follow state for the heart and the list, newest first, per demo session, until reset', async () => {
+    expect(await followed()).toEqual(['A01A01A01A01', 'A01A01A01']);
+    expect(await collect('GET', 'A01A01')).toBe(404);
+    const before = await focusCount('A01A01');
+    expect(await collect('POST', 'A01A01')).toBe(200);
+    expect(await collect('GET', 'A01A01')).toBe(200);
+    expect(await focusCount('A01A01')).toBe(before + 1);
+    expect(await collect('DELETE', 'A01A01A01A01')).toBe(200);
+    expect(await followed()).toEqual(['A01A01', 'A01A01A01']);
+    // Another journey's session starts from the seed.
+    expect(await followed('demo-session=other')).toEqual(['A01A01A01A01', 'A01A01A01']);
+    resetDemoState();
+    expect(await followed()).toEqual(['A01A01A01A01', 'A01A01A01']);
+    expect(await collect('POST', 'B99')).toBe(404);
+  });
+});
