@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { addOverride } from './control.ts';
+import { addOverride, clearSessionOverrides } from './control.ts';
 import { call } from './test_client.ts';
 
 const banners = 'community-server/api/portal/banners';
@@ -29,5 +29,17 @@ describe('overriding an endpoint from a test', () => {
     await expect(answered).rejects.toThrow();
     // Other endpoints still answer.
     expect((await call('community-cms/api/portal/v1/article/category')).status).toBe(200);
+  });
+
+  it('drops on a session’s reset only the overrides of that session', async () => {
+    addOverride({ method: 'GET', path: banners, status: 500, body: 'a', session: 'one' });
+    addOverride({ method: 'GET', path: banners, status: 501, body: 'b', session: 'two' });
+    addOverride({ method: 'GET', path: banners, status: 502, body: 'c' });
+    const status = (cookie?: string) =>
+      fetch(`http://localhost/api/${banners}?type=4`, { headers: cookie ? { cookie: `demo-session=${cookie}` } : {} }).then((r) => r.status);
+    clearSessionOverrides('one');
+    expect([await status('one'), await status('two')]).toEqual([502, 501]);
+    clearSessionOverrides(undefined);
+    expect([await status('one'), await status('two'), await status()]).toEqual([200, 501, 200]);
   });
 });

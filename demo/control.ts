@@ -37,6 +37,12 @@ export function clearOverrides(): void {
   overrides.length = 0;
 }
 
+/** Drops the overrides of one session, or those that reach every request when no session is given. */
+export function clearSessionOverrides(session: string | undefined): void {
+  const kept = overrides.filter((override) => override.session !== session);
+  overrides.splice(0, overrides.length, ...kept);
+}
+
 function take(method: string, path: string, session: string | undefined): Override | undefined {
   const index = overrides.findIndex(
     (o) => o.method.toUpperCase() === method && (o.path === path || o.path.replace(/\/+$/, '') === path) && (o.session === undefined || o.session === session),

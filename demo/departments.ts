@@ -1,7 +1,7 @@
 import cms from './data/cms.json' with { type: 'json' };
 import type { Resident } from './accounts.ts';
 import { demoSession } from './control.ts';
-import { demoState } from './state.ts';
+import { demoSessionState } from './state.ts';
 
 interface Department {
   orgCode: string;
@@ -15,11 +15,8 @@ const departments: Department[] = cms.departments;
 const articles: { sysOrgCode: string; hits?: number }[] = cms.articles;
 const seededFollows: Record<string, string[]> = cms.follows;
 
-/**
- * Which departments each resident follows, newest first. Journeys running side by side each keep
- * their own (by their demo session), so that one's following does not show in another's list.
- */
-const follows = demoState(() => new Map<string, string[]>());
+/** Which departments each resident follows, newest first, per demo session. */
+const follows = demoSessionState(() => new Map<string, string[]>());
 
 export function departmentByCode(code: string): Department | undefined {
   return departments.find((department) => department.orgCode === code);
@@ -28,10 +25,9 @@ export function departmentByCode(code: string): Department | undefined {
 /** The codes the resident follows, in the request's demo session; changes to the list are kept. */
 export function followsOf(request: Request, resident: Resident): string[] {
   const mobile = resident.profile.mobile;
-  const key = `${demoSession(request.headers.get('cookie')) ?? ''}|${mobile}`;
-  const map = follows.get();
-  if (!map.has(key)) map.set(key, [...(seededFollows[mobile] ?? [])]);
-  return map.get(key)!;
+  const byResident = follows(demoSession(request.headers.get('cookie')));
+  if (!byResident.has(mobile)) byResident.set(mobile, [...(seededFollows[mobile] ?? [])]);
+  return byResident.get(mobile)!;
 }
 
 /** A department's statistics as the content service counts them; the asking resident's follow counts too. */

@@ -3,9 +3,9 @@ import { extname, join, normalize, resolve } from 'node:path';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { getResponse } from 'msw';
 import type { Connect, Plugin } from 'vite';
-import { addOverride, clearOverrides, demoSession, type Override } from './control.ts';
+import { addOverride, clearSessionOverrides, demoSession, type Override } from './control.ts';
 import { handlers } from './handlers/index.ts';
-import { resetDemoState } from './state.ts';
+import { resetDemoSession } from './state.ts';
 
 const root = resolve(import.meta.dirname);
 const types: Record<string, string> = {
@@ -75,8 +75,9 @@ async function serveStatic(folder: string, path: string, res: ServerResponse): P
 
 async function serveControl(req: IncomingMessage, res: ServerResponse): Promise<void> {
   if (req.url === '/__demo/reset') {
-    clearOverrides();
-    resetDemoState();
+    const session = demoSession(req.headers.cookie);
+    clearSessionOverrides(session);
+    resetDemoSession(session);
   } else if (req.url === '/__demo/override') {
     const session = demoSession(req.headers.cookie);
     addOverride({ ...(JSON.parse((await body(req)).toString('utf8')) as Override), ...(session ? { session } : {}) });

@@ -3,7 +3,7 @@ import { demoAlipayAuthCode } from '../../src/plugins/alipay/web.ts';
 import { demoLocation } from '../../src/plugins/amap_location/demo_location.ts';
 import { simulatedDoors } from '../../src/plugins/doormaster/simulated_doors.ts';
 import { demoWeChatAuthResponse } from '../../src/plugins/wechat/web.ts';
-import { resetDemoState } from '../state.ts';
+import { resetDemoSession, resetDemoState } from '../state.ts';
 import { call, data, demoMobile, demoToken } from '../test_client.ts';
 
 interface Unit {
@@ -253,9 +253,14 @@ describe('following departments', () => {
     expect(await focusCount('A01A01')).toBe(before + 1);
     expect(await collect('DELETE', 'A01A01A01A01')).toBe(200);
     expect(await followed()).toEqual(['A01A01', 'A01A01A01']);
-    // Another journey's session starts from the seed.
-    expect(await followed('demo-session=other')).toEqual(['A01A01A01A01', 'A01A01A01']);
-    resetDemoState();
+    // Another session starts from the seed, and its reset leaves the others as they stand.
+    const other = 'demo-session=other';
+    expect(await collect('POST', 'A01', other)).toBe(200);
+    expect(await followed(other)).toEqual(['A01', 'A01A01A01A01', 'A01A01A01']);
+    resetDemoSession('other');
+    expect(await followed(other)).toEqual(['A01A01A01A01', 'A01A01A01']);
+    expect(await followed()).toEqual(['A01A01', 'A01A01A01']);
+    resetDemoSession(undefined);
     expect(await followed()).toEqual(['A01A01A01A01', 'A01A01A01']);
     expect(await collect('POST', 'B99')).toBe(404);
   });
