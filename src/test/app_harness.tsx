@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { afterAll, afterEach, beforeAll } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { MyApp } from '../app';
 import { ApplicationBloc } from '../blocs/application_bloc';
@@ -21,6 +22,21 @@ export async function demoOverride(override: { method: string; path: string; sta
 
 export async function demoReset(): Promise<void> {
   await fetch('/__demo/reset', { method: 'POST' });
+}
+
+/**
+ * Gives this test file a demo session of its own: its overrides, resets and follow state reach
+ * only its own requests, while other files run beside it.
+ */
+export function useDemoSession(name: string): void {
+  beforeAll(() => {
+    document.cookie = `demo-session=${name}; path=/`;
+  });
+  afterEach(demoReset);
+  afterAll(async () => {
+    await demoReset();
+    document.cookie = 'demo-session=; path=/; max-age=0';
+  });
 }
 
 /**

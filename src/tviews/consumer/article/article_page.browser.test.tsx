@@ -1,0 +1,51 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
+import { configure } from 'vitest-browser-react/pure';
+import { demoToken } from '../../../../demo/test_client';
+import { HttpUtil } from '../../../data/net/http_util';
+import { renderPage, useDemoSession } from '../../../test/app_harness';
+import { HeadLineIndexPage } from './index_page';
+
+configure({ reactStrictMode: true });
+useDemoSession('headline-lists');
+
+let sent: string[] = [];
+beforeEach(() => {
+  HttpUtil.getInstance().setCookie(demoToken);
+  sent = [];
+  const http = HttpUtil.getInstance();
+  const request = http.request.bind(http);
+  vi.spyOn(http, 'request').mockImplementation((method, path, data, ...rest) => {
+    sent.push(`${path} ${JSON.stringify(data ?? null)}`);
+    return request(method, path, data, ...rest);
+  });
+});
+afterEach(() => vi.restoreAllMocks());
+
+const settle = (ms = 400) => new Promise((resolve) => setTimeout(resolve, ms));
+const list = (title: string) => document.querySelector<HTMLElement>(`section[aria-label="${title}"] .list-refresh`)!;
+const lists = () => sent.filter((line) => !line.includes('article/category'));
+
+describe('the headline’s lists', () => {
+  it('keep their rows and place across tabs without asking again', async () => {
+    const { screen } = renderPage(<HeadLineIndexPage />);
+    await screen;
+    await expect.element(page.getByText('翠苑街道2027年新春慰问活动圆满完成')).toBeInTheDocument();
+    list('全部').scrollTop = 600;
+    await settle();
+    const rows = list('全部').textContent;
+    await page.getByRole('tab', { name: '活动报名' }).click();
+    await expect.element(page.getByText('新春写福字送福到家')).toBeInTheDocument();
+    await page.getByRole('tab', { name: '投票调查' }).click();
+    await expect.element(page.getByText('阳光花园社区2027年度停车位分配方案投票')).toBeInTheDocument();
+    await page.getByRole('tab', { name: '全部' }).click();
+    await settle();
+    expect(list('全部').scrollTop).toBe(600);
+    expect(list('全部').textContent).toBe(rows);
+    expect(lists()).toEqual([
+      'community-cms/api/portal/v1/article/list {"pageNo":1,"categoryType":"-998"}',
+      'community-cms/api/portal/v1/activity/list {"pageNo":1,"street":""}',
+      'community-cms/api/portal/v1/vote/list {"pageNo":1}',
+    ]);
+  });
+});
