@@ -29,7 +29,7 @@ function probeFirstFrames() {
 }
 
 /** A logged-in resident with a chosen community, in a session of its own. */
-async function residentContext(browser, origin, session) {
+export async function residentContext(browser, origin, session) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
   await context.addCookies([{ name: 'demo-session', value: session, url: origin }]);
   await context.addInitScript(() => {
@@ -40,7 +40,7 @@ async function residentContext(browser, origin, session) {
   return context;
 }
 
-async function slowDown(page, rate) {
+export async function slowDown(page, rate) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }

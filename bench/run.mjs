@@ -6,6 +6,7 @@ import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { chromium } from 'playwright';
 import { findChromium } from '../scripts/chromium.mjs';
+import { benchContentLists, printContentLists } from './content_lists.mjs';
 import { benchHomeFeed, printHomeFeed } from './home_feed.mjs';
 import { benchPickerLevel, printPickerLevel } from './picker_level.mjs';
 import { median } from './median.mjs';
@@ -79,6 +80,7 @@ async function main() {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
     const picker = await benchPickerLevel(await context.newPage(), origin);
     const home = await benchHomeFeed(browser, origin);
+    const content = await benchContentLists(browser, origin);
     await browser.close();
     const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
     console.log(`first frame of the shell (median of ${runs}, 4x CPU): ${median(results.map((r) => r.frame)).toFixed(0)} ms  (budget 1000 ms)`);
@@ -87,6 +89,7 @@ async function main() {
     console.log(`SQLite WebAssembly (gzip, counted apart): ${kb(median(results.map((r) => r.wasm)))}`);
     printPickerLevel(picker);
     printHomeFeed(home);
+    printContentLists(content);
     await lighthouse();
   } finally {
     process.kill(-server.pid);
