@@ -6,7 +6,7 @@
 // BENCH_PORT, else 5213), or call benchContentLists(browser, origin) against a running server.
 import { pathToFileURL } from 'node:url';
 import { withDevPage } from './dev_page.mjs';
-import { residentContext, slowDown } from './home_feed.mjs';
+import { residentContext, scrollThrough, slowDown } from './home_feed.mjs';
 import { median } from './median.mjs';
 
 const cpuSlowdown = 4;
@@ -73,26 +73,6 @@ async function serveLongList(page) {
   });
 }
 
-/** In the page: scrolls the list to its end a steady step per frame, with the frame gaps and the DOM size. */
-function scrollThrough({ selector, step }) {
-  return new Promise((resolve) => {
-    const list = document.querySelector(selector);
-    const frames = [];
-    let last = null;
-    requestAnimationFrame(function onFrame(now) {
-      if (last !== null) frames.push(now - last);
-      last = now;
-      const end = list.scrollHeight - list.clientHeight;
-      if (list.scrollTop >= end - 1) {
-        resolve({ frames, nodes: list.querySelectorAll('*').length, positions: list.querySelectorAll('.list-refresh-position').length });
-        return;
-      }
-      list.scrollTop = Math.min(end, list.scrollTop + step);
-      requestAnimationFrame(onFrame);
-    });
-  });
-}
-
 async function scrollLongList(browser, origin) {
   const context = await residentContext(browser, origin, 'bench-content-scroll');
   const page = await context.newPage();
@@ -105,8 +85,9 @@ async function scrollLongList(browser, origin) {
   await slowDown(page, cpuSlowdown);
   await page.waitForTimeout(settleMs);
   const result = await page.evaluate(scrollThrough, { selector, step: scrollPerFrame });
+  const positions = await page.locator(`${selector} .list-refresh-position`).count();
   await context.close();
-  return result;
+  return { ...result, positions };
 }
 
 /** In the page: the frame gaps from the next tap until the burst has run. */

@@ -71,17 +71,17 @@ async function serveLongFeed(page) {
   });
 }
 
-/** In the page: scrolls the home list to its end a steady step per frame, with the frame gaps. */
-function scrollThrough(step) {
+/** In the page: scrolls a list to its end a steady step per frame, with the frame gaps and the list's size at the end. */
+export function scrollThrough({ selector, step }) {
   return new Promise((resolve) => {
-    const list = document.querySelector('.home-list');
+    const list = document.querySelector(selector);
     const frames = [];
     let last = null;
     requestAnimationFrame(function onFrame(now) {
       if (last !== null) frames.push(now - last);
       last = now;
       const end = list.scrollHeight - list.clientHeight;
-      if (list.scrollTop >= end - 1) return resolve({ frames, height: list.scrollHeight });
+      if (list.scrollTop >= end - 1) return resolve({ frames, height: list.scrollHeight, nodes: list.querySelectorAll('*').length });
       list.scrollTop = Math.min(end, list.scrollTop + step);
       requestAnimationFrame(onFrame);
     });
@@ -96,7 +96,7 @@ async function scrollLongFeed(browser, origin) {
   await page.waitForFunction((count) => document.querySelectorAll('.product-card').length === count, feedSize, { timeout: 30_000 });
   await slowDown(page, cpuSlowdown);
   await page.waitForTimeout(settleMs);
-  const { frames, height } = await page.evaluate(scrollThrough, scrollPerFrame);
+  const { frames, height } = await page.evaluate(scrollThrough, { selector: '.home-list', step: scrollPerFrame });
   await context.close();
   return { frames: frames.length, over50: frames.filter((gap) => gap > longFrameMs).length, longest: Math.max(...frames), median: median(frames), height };
 }

@@ -58,10 +58,10 @@ function CompactRow({ item }: { item: ActivityPageItem }) {
   return (
     <div className="activity-row-compact">
       <div className="activity-row-compact-text">
-        <div className="activity-row-title">{item.title ?? ''}</div>
+        <div className="activity-row-title two-lines">{item.title ?? ''}</div>
         <Location item={item} ellipsis />
         <Tags item={item} compact />
-        <div className="activity-row-depart activity-row-depart-two-lines">{item.sysOrgCode_dictText}</div>
+        <div className="activity-row-depart two-lines">{item.sysOrgCode_dictText}</div>
       </div>
       <Poster item={item} className="activity-row-compact-poster" />
     </div>
@@ -74,7 +74,7 @@ function PosterRow({ item }: { item: ActivityPageItem }) {
       <div className="activity-row-poster">
         <Poster item={item} className="activity-row-poster-picture" />
         <div className="activity-row-poster-shade" />
-        <div className="activity-row-poster-title">{item.title ?? ''}</div>
+        <div className="activity-row-poster-title two-lines">{item.title ?? ''}</div>
       </div>
       <div className="activity-row-poster-below">
         <Location item={item} ellipsis={false} />

@@ -40,7 +40,7 @@ function ArticleCard({ item }: { item: FirstPageItem }) {
     return (
       <div className="article-row-one">
         <div className="article-row-one-text">
-          <div className="article-row-title article-row-title-ellipsis">{title}</div>
+          <div className="article-row-title two-lines">{title}</div>
           <InfoLine item={item} viewsLabel="  浏览数 " />
         </div>
         <img className="article-row-one-picture" src={Api.formatPicture(paths[0])} alt="" loading="lazy" draggable={false} />

@@ -19,7 +19,7 @@ export const ListSurveyViewItem = memo(function ListSurveyViewItem({ item }: { i
     <div role="button" tabIndex={0} className="survey-row" onClick={onTap}>
       <div className="survey-row-head">
         <span className="survey-row-label">{questionnaire ? '调查' : '投票'}</span>
-        <span className="survey-row-title">{item.title ?? ''}</span>
+        <span className="survey-row-title two-lines">{item.title ?? ''}</span>
       </div>
       <div className="survey-row-info">
         <span className="survey-row-depart">{item.sysOrgCode_dictText ?? ''}</span>
