@@ -6,15 +6,11 @@
 // BENCH_PORT, else 5213), or call benchContentLists(browser, origin) against a running server.
 import { pathToFileURL } from 'node:url';
 import { withDevPage } from './dev_page.mjs';
-import { residentContext, scrollThrough, slowDown } from './home_feed.mjs';
+import { cpuSlowdown, longFrameMs, residentContext, scrollPerFrame, scrollThrough, settleMs, slowDown } from './home_feed.mjs';
 import { median } from './median.mjs';
 
-const cpuSlowdown = 4;
 const runs = 3;
-const settleMs = 1000;
 const rowCount = 300;
-const scrollPerFrame = 40;
-const longFrameMs = 50;
 const frameMs = 16.7;
 /** rAF timestamps wobble by a fraction of a millisecond; a late frame is later than that. */
 const jitterMs = 1;

@@ -8,13 +8,14 @@ import { pathToFileURL } from 'node:url';
 import { withDevPage } from './dev_page.mjs';
 import { median } from './median.mjs';
 
-const cpuSlowdown = 4;
+/** The measuring conditions that the list benches share. */
+export const cpuSlowdown = 4;
 /** Lets the work queued when the slowdown starts drain before the scroll is timed. */
-const settleMs = 1000;
+export const settleMs = 1000;
+export const scrollPerFrame = 40;
+export const longFrameMs = 50;
 const coldLoads = 5;
 const feedSize = 300;
-const scrollPerFrame = 40;
-const longFrameMs = 50;
 
 /** In the page: the times of the first frames painted with the shell's route and with a product card. */
 function probeFirstFrames() {
@@ -71,8 +72,8 @@ async function serveLongFeed(page) {
   });
 }
 
-/** In the page: scrolls a list to its end a steady step per frame, with the frame gaps and the list's size at the end. */
-export function scrollThrough({ selector, step }) {
+/** In the page: scrolls a list (the home list unless named) to its end a steady step per frame, with the frame gaps and the list's size at the end. */
+export function scrollThrough({ step, selector = '.home-list' }) {
   return new Promise((resolve) => {
     const list = document.querySelector(selector);
     const frames = [];
@@ -96,7 +97,7 @@ async function scrollLongFeed(browser, origin) {
   await page.waitForFunction((count) => document.querySelectorAll('.product-card').length === count, feedSize, { timeout: 30_000 });
   await slowDown(page, cpuSlowdown);
   await page.waitForTimeout(settleMs);
-  const { frames, height } = await page.evaluate(scrollThrough, { selector: '.home-list', step: scrollPerFrame });
+  const { frames, height } = await page.evaluate(scrollThrough, { step: scrollPerFrame });
   await context.close();
   return { frames: frames.length, over50: frames.filter((gap) => gap > longFrameMs).length, longest: Math.max(...frames), median: median(frames), height };
 }

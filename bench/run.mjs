@@ -9,6 +9,7 @@ import { findChromium } from '../scripts/chromium.mjs';
 import { benchContentLists, printContentLists } from './content_lists.mjs';
 import { benchHomeFeed, printHomeFeed } from './home_feed.mjs';
 import { benchPickerLevel, printPickerLevel } from './picker_level.mjs';
+import { benchSearchResults, printSearchResults } from './search_results.mjs';
 import { median } from './median.mjs';
 
 const port = Number(process.env.BENCH_PORT ?? 4319);
@@ -81,6 +82,7 @@ async function main() {
     const picker = await benchPickerLevel(await context.newPage(), origin);
     const home = await benchHomeFeed(browser, origin);
     const content = await benchContentLists(browser, origin);
+    const search = await benchSearchResults(browser, origin);
     await browser.close();
     const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
     console.log(`first frame of the shell (median of ${runs}, 4x CPU): ${median(results.map((r) => r.frame)).toFixed(0)} ms  (budget 1000 ms)`);
@@ -90,6 +92,7 @@ async function main() {
     printPickerLevel(picker);
     printHomeFeed(home);
     printContentLists(content);
+    printSearchResults(search);
     await lighthouse();
   } finally {
     process.kill(-server.pid);

@@ -4,6 +4,7 @@ import { residentOf, withResident } from '../accounts.ts';
 import { api, intQuery, ok, refuse } from '../api.ts';
 import { departmentByCode, followsOf, statisticsOf } from '../departments.ts';
 import { pageOf } from '../paging.ts';
+import { searchVariants, withVariants } from '../search_corpus.ts';
 
 interface CmsFixture {
   categories: { text: string; value: string }[];
@@ -14,6 +15,11 @@ interface CmsFixture {
 
 const fixture: CmsFixture = cms;
 const portal = (path: string) => api(`community-cms/api/portal/v1/${path}`);
+
+/** A later issue of a seeded record under the title key: "（第二期）". */
+const issue = (key: string) => (record: Record<string, unknown>, label: string, n: number) => ({ ...record, id: `${String(record.id)}-${n}`, [key]: `${String(record[key])}（${label}）` });
+const searchedArticles = withVariants(fixture.articles, searchVariants.articles, issue('articleTitle'));
+const searchedActivities = withVariants(fixture.activities, searchVariants.activities, issue('title'));
 
 /** Whether any of the record's searchable texts holds the words (every record for no words). */
 function matches(record: Record<string, unknown>, keys: readonly string[], words: string): boolean {
@@ -82,6 +88,6 @@ export const cmsHandlers = [
       return contentPage(new URL(request.url), followed);
     }),
   ),
-  searchHandler('search/searchArticle', fixture.articles, ['articleTitle', 'sysOrgCode_dictText', 'categoryType_dictText']),
-  searchHandler('search/searchActivity', fixture.activities, ['title', 'summary', 'location', 'activityType_dictText']),
+  searchHandler('search/searchArticle', searchedArticles, ['articleTitle', 'sysOrgCode_dictText', 'categoryType_dictText']),
+  searchHandler('search/searchActivity', searchedActivities, ['title', 'summary', 'location', 'activityType_dictText']),
 ];

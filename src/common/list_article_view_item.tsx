@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { ErrorBox } from '../components/error_box';
 import type { FirstPageItem } from '../components/first_page_item';
 import { Api } from '../data/api/api';
 import { isJsonObject } from '../model/json_reader';
@@ -99,11 +100,7 @@ function videoShow(context: NavContext, item: FirstPageItem): void {
   NavigatorUtil.pushPage(context, ContentRoutes.videoDetail(item.id ?? '', item.images ?? ''), '文章详情');
 }
 
-/**
- * One article of a list, laid out by its pictures: one beside the title, three under it, or none;
- * a video article is its cover across the width with the title over it.
- */
-export const ListArticleViewItem = memo(function ListArticleViewItem({ item }: { item: FirstPageItem }) {
+function ArticleRow({ item }: { item: FirstPageItem }) {
   const context = useNavContext();
   const isArticle = item.articleType === '0';
   return (
@@ -115,5 +112,18 @@ export const ListArticleViewItem = memo(function ListArticleViewItem({ item }: {
     >
       {isArticle ? <ArticleCard item={item} /> : <VideoCard item={item} />}
     </div>
+  );
+}
+
+/**
+ * One article of a list, laid out by its pictures: one beside the title, three under it, or none;
+ * a video article is its cover across the width with the title over it. An article whose video
+ * text or date cannot be shown leaves an empty box, in whichever list it stands.
+ */
+export const ListArticleViewItem = memo(function ListArticleViewItem({ item }: { item: FirstPageItem }) {
+  return (
+    <ErrorBox>
+      <ArticleRow item={item} />
+    </ErrorBox>
   );
 });

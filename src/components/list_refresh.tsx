@@ -1,10 +1,10 @@
 import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
 import { AppText } from '../res/styles';
 import { ErrorBox } from './error_box';
 import { useStoreValue } from '../utils/value_store';
 import { PagedLoader, type PageRequestFunction } from './paged_loader';
 import { PullToRefresh } from './pull_to_refresh';
+import { WindowedList } from './windowed_list';
 import './list_refresh.css';
 
 export interface ListRefreshProps<T> {
@@ -18,14 +18,6 @@ export interface ListRefreshProps<T> {
 
 /** A first guess at a row's height, until the row has been measured. */
 const ESTIMATED_ROW = 88;
-/** Rows kept rendered beyond each edge of the screen. */
-const OVERSCAN = 6;
-
-/** The header stays in the page however far the rows scroll, so that its state outlives the window. */
-function withHeader(range: Range): number[] {
-  const positions = defaultRangeExtractor(range);
-  return positions[0] === 0 ? positions : [0, ...positions];
-}
 
 /** Five bars in a wave running from the start side. */
 function WaveSpinner({ visible }: { visible: boolean }) {
@@ -72,7 +64,8 @@ function atEnd(scroller: HTMLElement): boolean {
 /**
  * The app's paged list: it loads page 1 when first shown, the next page when scrolled to its end,
  * and page 1 again, replacing the rows, when pulled down. Position 0 is the header, the last
- * position the status row. Only the positions near the screen are in the page, and the header.
+ * position the status row. Only the positions near the screen are in the page, and the header, so
+ * that its state outlives the window.
  */
 export function ListRefresh<T>({ renderItem, requestApi, headerView }: ListRefreshProps<T>) {
   const latestRequest = useRef(requestApi);
@@ -90,15 +83,6 @@ export function ListRefresh<T>({ renderItem, requestApi, headerView }: ListRefre
   }, [loader]);
 
   const count = rows.length + 2;
-  const virtualizer = useVirtualizer({
-    count,
-    getScrollElement: () => scroller.current,
-    estimateSize: (index) => (index === 0 ? 0 : ESTIMATED_ROW),
-    overscan: OVERSCAN,
-    rangeExtractor: withHeader,
-    // Scrolling moves the rows in place; the list renders again only when rows enter or leave.
-    directDomUpdates: true,
-  });
 
   const onScroll = () => {
     const element = scroller.current;
@@ -117,15 +101,15 @@ export function ListRefresh<T>({ renderItem, requestApi, headerView }: ListRefre
 
   return (
     <PullToRefresh scroller={scroller} onRefresh={loader.refresh}>
-      <div ref={scroller} className="list-refresh" onScroll={onScroll}>
-        <div ref={virtualizer.containerRef} className="list-refresh-content">
-          {virtualizer.getVirtualItems().map((item) => (
-            <div key={item.key} ref={virtualizer.measureElement} data-index={item.index} className="list-refresh-position">
-              {positionView(item.index)}
-            </div>
-          ))}
-        </div>
-      </div>
+      <WindowedList
+        count={count}
+        estimateSize={(index) => (index === 0 ? 0 : ESTIMATED_ROW)}
+        renderPosition={positionView}
+        scroller={scroller}
+        onScroll={onScroll}
+        keepFirst
+        classPrefix="list-refresh"
+      />
     </PullToRefresh>
   );
 }

@@ -8,3 +8,4 @@ export const SelectPlacePage = lazy(() => import('../tviews/consumer/home/select
 export const RemoteDeviceListPage = lazy(() => import('../tviews/consumer/estate/remote_device_list_page').then((m) => ({ default: m.RemoteDeviceListPage })));
 export const GuestDoorPage = lazy(() => import('../tviews/consumer/estate/guest_door_page').then((m) => ({ default: m.GuestDoorPage })));
 export const DepartmentPage = lazy(() => import('../tviews/consumer/article/department_page').then((m) => ({ default: m.DepartmentPage })));
+export const SearchPage = lazy(() => import('../tviews/consumer/home/search_page').then((m) => ({ default: m.SearchPage })));
