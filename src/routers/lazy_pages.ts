@@ -9,3 +9,4 @@ export const RemoteDeviceListPage = lazy(() => import('../tviews/consumer/estate
 export const GuestDoorPage = lazy(() => import('../tviews/consumer/estate/guest_door_page').then((m) => ({ default: m.GuestDoorPage })));
 export const DepartmentPage = lazy(() => import('../tviews/consumer/article/department_page').then((m) => ({ default: m.DepartmentPage })));
 export const SearchPage = lazy(() => import('../tviews/consumer/home/search_page').then((m) => ({ default: m.SearchPage })));
+export const MallActivityPage = lazy(() => import('../tviews/consumer/mall/mall_activity_page').then((m) => ({ default: m.MallActivityPage })));

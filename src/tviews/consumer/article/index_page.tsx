@@ -3,10 +3,7 @@ import { TitleBar } from '../../../components/title_bar';
 import { HttpUtil, Method } from '../../../data/net/http_util';
 import { isJsonObject } from '../../../model/json_reader';
 import { debugPrint } from '../../../utils/debug_print';
-import { ActivityPage } from '../activity/activity_page';
-import { MineFocusPage } from '../mine/mine_focus_page';
-import { SurveyPage } from '../survey/survey_page';
-import { ArticleListPage } from './article_page';
+import { ActivityPage, ArticleListPage, MineFocusPage, SurveyPage } from './headline_pages';
 import './index_page.css';
 
 /** One tab of the headline: its title and its content page. */
