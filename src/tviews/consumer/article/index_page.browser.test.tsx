@@ -1,4 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { configure } from 'vitest-browser-react/pure';
+import { HttpUtil } from '../../../data/net/http_util';
 import { demoOverride, demoReset, renderPage } from '../../../test/app_harness';
 import { getCateTypeList, HeadLineIndexPage, headlineTitles } from './index_page';
 
@@ -7,6 +9,8 @@ const categories = '/community-cms/api/portal/v1/article/category'.slice(1);
 const tabs = () => [...document.querySelectorAll('[role=tab]')].map((tab) => tab.textContent);
 const selected = () => document.querySelector('[role=tab][aria-selected=true]')?.textContent;
 
+// As the app runs them.
+configure({ reactStrictMode: true });
 afterEach(demoReset);
 
 describe('HeadLineIndexPage', () => {
@@ -17,6 +21,17 @@ describe('HeadLineIndexPage', () => {
     await expect.element(s.getByRole('tab', { name: '便民' })).toBeInTheDocument();
     expect(tabs()).toEqual([...fixed, '社区新闻', '政策', '便民']);
     expect(selected()).toBe('全部');
+  });
+
+  it('asks for the categories once, so each tab shows once', async () => {
+    const request = vi.spyOn(HttpUtil.getInstance(), 'request');
+    const { screen } = renderPage(<HeadLineIndexPage />);
+    const s = await screen;
+    await expect.element(s.getByRole('tab', { name: '社区动态' })).toBeInTheDocument();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(request.mock.calls.filter(([, path]) => path === categories)).toHaveLength(1);
+    expect(new Set(tabs()).size).toBe(tabs().length);
+    request.mockRestore();
   });
 
   it.each([

@@ -1,8 +1,9 @@
-import { useEffect, useReducer, useRef, useState, type ReactNode, type UIEvent } from 'react';
+import { useReducer, useRef, useState, type ReactNode, type UIEvent } from 'react';
 import { TitleBar } from '../../../components/title_bar';
 import { HttpUtil, Method } from '../../../data/net/http_util';
 import { isJsonObject } from '../../../model/json_reader';
 import { debugPrint } from '../../../utils/debug_print';
+import { useStartOnce } from '../../../utils/use_start_once';
 import { ActivityPage, ArticleListPage, MineFocusPage, SurveyPage } from './headline_pages';
 import './index_page.css';
 
@@ -60,7 +61,8 @@ export function HeadLineIndexPage() {
     _allPages = fixedPages();
   }
 
-  useEffect(() => {
+  // Requested once per headline start: StrictMode's second mount must not append the categories again.
+  useStartOnce(() => {
     let live = true;
     getCateTypeList(_allPages).then(
       (complete) => live && complete && redraw(),
@@ -69,8 +71,7 @@ export function HeadLineIndexPage() {
     return () => {
       live = false;
     };
-    // Requested once per headline start.
-  }, []);
+  });
 
   const select = (index: number) => {
     setSelected(index);
