@@ -126,9 +126,10 @@ describe('an activity row', () => {
     expect(tags()).toEqual(expected);
   });
 
-  it('shows a missing title and place as empty lines, and the compact row’s hot tag smaller', async () => {
+  it('shows a missing title and place as empty lines, no poster address, and the compact row’s hot tag smaller', async () => {
     await renderSection(<ListActivityViewItem item={ActivityPageItem.fromJson({ id: 'a1', isSmall: '1', isEnd: '0', isHot: '1' })} />);
     expect(document.querySelector('.activity-row-title')?.textContent).toBe('');
+    expect(document.querySelector('.activity-row img')?.hasAttribute('src')).toBe(false);
     expect(document.querySelector('.activity-row-location-text')?.textContent).toBe('');
     expect(document.body.textContent).not.toContain('null');
     const hot = [...document.querySelectorAll<HTMLElement>('.activity-tag')].at(-1)!;

@@ -51,7 +51,8 @@ function Location({ item, ellipsis }: { item: ActivityPageItem; ellipsis: boolea
 }
 
 function Poster({ item, className }: { item: ActivityPageItem; className: string }) {
-  return <img className={className} src={Api.formatPicture(item.posterUrl, 480)} alt="" loading="lazy" draggable={false} />;
+  // No address, no src: an empty one would ask for the page itself again.
+  return <img className={className} src={Api.formatPicture(item.posterUrl, 480) || undefined} alt="" loading="lazy" draggable={false} />;
 }
 
 function CompactRow({ item }: { item: ActivityPageItem }) {

@@ -44,7 +44,7 @@ function ArticleCard({ item }: { item: FirstPageItem }) {
           <div className="article-row-title two-lines">{title}</div>
           <InfoLine item={item} viewsLabel="  浏览数 " />
         </div>
-        <img className="article-row-one-picture" src={Api.formatPicture(paths[0])} alt="" loading="lazy" draggable={false} />
+        <img className="article-row-one-picture" src={Api.formatPicture(paths[0]) || undefined} alt="" loading="lazy" draggable={false} />
       </div>
     );
   }
@@ -54,7 +54,7 @@ function ArticleCard({ item }: { item: FirstPageItem }) {
         <div className="article-row-title article-row-title-clip">{title}</div>
         <div className="article-row-three-pictures">
           {paths.map((path, index) => (
-            <img key={index} src={Api.formatPicture(path, 480)} alt="" loading="lazy" draggable={false} />
+            <img key={index} src={Api.formatPicture(path, 480) || undefined} alt="" loading="lazy" draggable={false} />
           ))}
         </div>
         <InfoLine item={item} viewsLabel=" 浏览数 " />
@@ -74,7 +74,7 @@ function VideoCard({ item }: { item: FirstPageItem }) {
   return (
     <>
       <div className="article-row-video">
-        <img src={Api.formatPicture(cover)} alt="" loading="lazy" draggable={false} />
+        <img src={Api.formatPicture(cover) || undefined} alt="" loading="lazy" draggable={false} />
         <div className="article-row-video-title">{item.articleTitle ?? ''}</div>
         <PlayCircleIcon size={50} color="#fff" style={{ position: 'absolute', left: 'calc(50% - 25px)', top: 'calc(50% - 20px)' }} />
       </div>
