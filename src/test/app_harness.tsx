@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { MyApp } from '../app';
 import { ApplicationBloc } from '../blocs/application_bloc';
@@ -14,6 +14,7 @@ import type { NavContext } from '../routers/route_context';
 import { namedRoutes } from '../routers/routes';
 import { Loading } from '../tviews/widget/loading/loading';
 import { Dialogs } from '../tviews/widget/simple_dialog/dialog_service';
+import { setDebugSink } from '../utils/debug_print';
 
 /** Tells the demo backend (served beside the browser tests) how to answer one endpoint. */
 export async function demoOverride(override: { method: string; path: string; status?: number; body?: unknown; hang?: boolean; delayMs?: number; times?: number }): Promise<void> {
@@ -36,6 +37,17 @@ export function useDemoSession(name: string): void {
   afterAll(async () => {
     await demoReset();
     document.cookie = 'demo-session=; path=/; max-age=0';
+  });
+}
+
+/** Keeps the diagnostics of this test file out of the test output. */
+export function useQuietDiagnostics(): void {
+  let previous: ReturnType<typeof setDebugSink> = null;
+  beforeEach(() => {
+    previous = setDebugSink(null);
+  });
+  afterEach(() => {
+    setDebugSink(previous);
   });
 }
 

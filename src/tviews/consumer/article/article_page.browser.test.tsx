@@ -3,11 +3,12 @@ import { page } from 'vitest/browser';
 import { configure } from 'vitest-browser-react/pure';
 import { demoToken } from '../../../../demo/test_client';
 import { HttpUtil } from '../../../data/net/http_util';
-import { renderPage, useDemoSession } from '../../../test/app_harness';
+import { renderPage, useDemoSession, useQuietDiagnostics } from '../../../test/app_harness';
 import { HeadLineIndexPage } from './index_page';
 
 configure({ reactStrictMode: true });
 useDemoSession('headline-lists');
+useQuietDiagnostics();
 
 let sent: string[] = [];
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { configure } from 'vitest-browser-react/pure';
 import { HttpUtil } from '../../../data/net/http_util';
-import { demoOverride, demoReset, renderPage } from '../../../test/app_harness';
+import { demoOverride, demoReset, renderPage, useQuietDiagnostics } from '../../../test/app_harness';
 import { getCateTypeList, HeadLineIndexPage, headlineTitles } from './index_page';
 
 const fixed = ['全部', '活动报名', '投票调查', '视频', '关注'];
@@ -12,6 +12,7 @@ const selected = () => document.querySelector('[role=tab][aria-selected=true]')?
 // As the app runs them.
 configure({ reactStrictMode: true });
 afterEach(demoReset);
+useQuietDiagnostics();
 
 describe('HeadLineIndexPage', () => {
   it('adds the server categories after the five fixed tabs, in the answer order', async () => {
