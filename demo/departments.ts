@@ -1,7 +1,6 @@
 import cms from './data/cms.json' with { type: 'json' };
 import type { Resident } from './accounts.ts';
-import { demoSession } from './control.ts';
-import { demoSessionState } from './state.ts';
+import { demoState } from './state.ts';
 
 interface Department {
   orgCode: string;
@@ -16,16 +15,16 @@ const articles: { sysOrgCode: string; hits?: number }[] = cms.articles;
 const seededFollows: Record<string, string[]> = cms.follows;
 
 /** Which departments each resident follows, newest first, per demo session. */
-const follows = demoSessionState(() => new Map<string, string[]>());
+const follows = demoState(() => new Map<string, string[]>());
 
 export function departmentByCode(code: string): Department | undefined {
   return departments.find((department) => department.orgCode === code);
 }
 
 /** The codes the resident follows, in the request's demo session; changes to the list are kept. */
-export function followsOf(request: Request, resident: Resident): string[] {
+export function followsOf(resident: Resident): string[] {
   const mobile = resident.profile.mobile;
-  const byResident = follows(demoSession(request.headers.get('cookie')));
+  const byResident = follows.get();
   if (!byResident.has(mobile)) byResident.set(mobile, [...(seededFollows[mobile] ?? [])]);
   return byResident.get(mobile)!;
 }

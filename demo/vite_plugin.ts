@@ -3,9 +3,9 @@ import { extname, join, normalize, resolve } from 'node:path';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { getResponse } from 'msw';
 import type { Connect, Plugin } from 'vite';
-import { addOverride, clearSessionOverrides, demoSession, type Override } from './control.ts';
+import { addOverride, clearOverrides, demoSession, type Override } from './control.ts';
 import { handlers } from './handlers/index.ts';
-import { resetDemoSession } from './state.ts';
+import { inScope, resetDemoState } from './state.ts';
 
 const root = resolve(import.meta.dirname);
 const types: Record<string, string> = {
@@ -26,14 +26,17 @@ async function body(req: IncomingMessage): Promise<Buffer> {
   return Buffer.concat(chunks);
 }
 
-/** The demo handlers' answer to a request of the dev server, or undefined when no handler takes it. */
+/**
+ * The demo handlers' answer to a request of the dev server, or undefined when no handler takes it;
+ * answered in the scope of the request's demo session.
+ */
 async function handled(req: IncomingMessage): Promise<Response | undefined> {
   const url = `http://${req.headers.host ?? 'localhost'}${req.url}`;
   const hasBody = req.method !== 'GET' && req.method !== 'HEAD';
   const headers = new Headers();
   for (const [key, value] of Object.entries(req.headers)) if (typeof value === 'string') headers.set(key, value);
   const request = new Request(url, { method: req.method, headers, body: hasBody ? new Uint8Array(await body(req)) : undefined });
-  return getResponse(handlers, request);
+  return inScope(demoSession(req.headers.cookie), () => getResponse(handlers, request));
 }
 
 async function send(response: Response, res: ServerResponse): Promise<void> {
@@ -73,14 +76,14 @@ async function serveStatic(folder: string, path: string, res: ServerResponse): P
   }
 }
 
+/** Overrides and resets, each for the scope of the caller's demo session only. */
 async function serveControl(req: IncomingMessage, res: ServerResponse): Promise<void> {
+  const session = demoSession(req.headers.cookie);
   if (req.url === '/__demo/reset') {
-    const session = demoSession(req.headers.cookie);
-    clearSessionOverrides(session);
-    resetDemoSession(session);
+    clearOverrides(session);
+    resetDemoState(session);
   } else if (req.url === '/__demo/override') {
-    const session = demoSession(req.headers.cookie);
-    addOverride({ ...(JSON.parse((await body(req)).toString('utf8')) as Override), ...(session ? { session } : {}) });
+    addOverride({ ...(JSON.parse((await body(req)).toString('utf8')) as Override), session });
   } else {
     res.statusCode = 404;
   }

@@ -152,8 +152,12 @@ test('a failed feed page lets the next arrival at the end ask again, for the pag
 
 test('the hot lines reach the dialler, several numbers through a sheet', async ({ page }) => {
   await recordLaunches(page);
+  // The numbers come with the org info: a tap before it has arrived finds none and says so.
+  const orgInfo = page.waitForResponse((response) => response.url().includes('/api/community-server/api/portal/orgInfo'));
   await page.goto('/');
   await expect(page.locator('.home-community .home-section-title')).toHaveText('阳光花园社区');
+  await (await orgInfo).finished();
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
 
   await page.getByText('社区热线').click();
   await expect.poll(() => launched(page)).toEqual(['tel:0571-86001111']);

@@ -1,6 +1,8 @@
 import type { Page, TestInfo } from '@playwright/test';
 import type { Override } from '../demo/control.ts';
 
+export { demoToken } from '../src/test/demo_token.ts';
+
 /** An override of the demo backend; the session is the page's own. */
 export type EndpointOverride = Omit<Override, 'session'>;
 
@@ -27,8 +29,6 @@ export async function startDemo(page: Page, testInfo: TestInfo, options: { token
 export async function overrideEndpoint(page: Page, override: EndpointOverride): Promise<void> {
   await page.request.post('/__demo/override', { data: override });
 }
-
-export const demoToken = 'tamsel-demo-token-0001';
 
 /** The API paths (with their queries) that the page asks for from now on, in order. */
 export function recordRequests(page: Page): string[] {

@@ -77,11 +77,11 @@ export const cmsHandlers = [
     const department = departmentByCode(String(params.code));
     if (!department) return refuse('部门不存在', 404);
     const resident = residentOf(request);
-    return ok({ depart: statisticsOf(department, !!resident && followsOf(request, resident).includes(department.orgCode)) });
+    return ok({ depart: statisticsOf(department, !!resident && followsOf(resident).includes(department.orgCode)) });
   }),
   http.get(portal('article/focusList'), ({ request }) =>
     withResident(request, (resident) => {
-      const followed = followsOf(request, resident).flatMap((code) => {
+      const followed = followsOf(resident).flatMap((code) => {
         const department = departmentByCode(code);
         return department ? [statisticsOf(department, true)] : [];
       });

@@ -36,7 +36,7 @@ function followHandler(method: 'get' | 'post' | 'delete') {
     withResident(request, (resident) => {
       const code = String(params.code);
       if (!departmentByCode(code)) return refuse('部门不存在', 404);
-      const follows = followsOf(request, resident);
+      const follows = followsOf(resident);
       const index = follows.indexOf(code);
       if (method === 'get') return index < 0 ? refuse('未关注', 404) : done('已关注');
       if (method === 'post' && index < 0) follows.unshift(code);

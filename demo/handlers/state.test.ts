@@ -3,7 +3,7 @@ import { demoAlipayAuthCode } from '../../src/plugins/alipay/web.ts';
 import { demoLocation } from '../../src/plugins/amap_location/demo_location.ts';
 import { simulatedDoors } from '../../src/plugins/doormaster/simulated_doors.ts';
 import { demoWeChatAuthResponse } from '../../src/plugins/wechat/web.ts';
-import { resetDemoSession, resetDemoState } from '../state.ts';
+import { inScope, resetDemoState } from '../state.ts';
 import { call, data, demoMobile, demoToken } from '../test_client.ts';
 
 interface Unit {
@@ -231,17 +231,12 @@ describe('the app stand-ins meet the demo backend', () => {
 });
 
 describe('following departments', () => {
-  const collect = (method: string, code: string, cookie?: string) =>
-    fetch(`http://localhost/api/community-server/api/portal/behavior/collect/3/${code}`, {
-      method,
-      headers: { 'X-AUTH-TOKEN': demoToken, ...(cookie ? { cookie } : {}) },
-    }).then((response) => response.status);
-  const followed = async (cookie?: string) => {
-    const response = await fetch('http://localhost/api/community-cms/api/portal/v1/article/focusList?pageNo=1', {
-      headers: { 'X-AUTH-TOKEN': demoToken, ...(cookie ? { cookie } : {}) },
-    });
-    return ((await response.json()) as { records: { orgCode: string }[] }).records.map((row) => row.orgCode);
-  };
+  const collect = (method: string, code: string) =>
+    call(`community-server/api/portal/behavior/collect/3/${code}`, { method }).then((response) => response.status);
+  const followed = async () =>
+    (await data<{ records: { orgCode: string }[] }>(call('community-cms/api/portal/v1/article/focusList?pageNo=1'))).records.map(
+      (row) => row.orgCode,
+    );
   const focusCount = async (code: string) =>
     (await data<{ depart: { focusCount: number } }>(call(`community-cms/api/portal/v1/article/departStatis/${code}`))).depart.focusCount;
 
@@ -255,13 +250,12 @@ describe('following departments', () => {
     expect(await collect('DELETE', 'A01A01A01A01')).toBe(200);
     expect(await followed()).toEqual(['A01A01', 'A01A01A01']);
     // Another session starts from the seed, and its reset leaves the others as they stand.
-    const other = 'demo-session=other';
-    expect(await collect('POST', 'A01', other)).toBe(200);
-    expect(await followed(other)).toEqual(['A01', 'A01A01A01A01', 'A01A01A01']);
-    resetDemoSession('other');
-    expect(await followed(other)).toEqual(['A01A01A01A01', 'A01A01A01']);
+    expect(await inScope('other', () => collect('POST', 'A01'))).toBe(200);
+    expect(await inScope('other', followed)).toEqual(['A01', 'A01A01A01A01', 'A01A01A01']);
+    resetDemoState('other');
+    expect(await inScope('other', followed)).toEqual(['A01A01A01A01', 'A01A01A01']);
     expect(await followed()).toEqual(['A01A01', 'A01A01A01']);
-    resetDemoSession(undefined);
+    resetDemoState();
     expect(await followed()).toEqual(['A01A01A01A01', 'A01A01A01']);
     expect(await collect('POST', 'B99')).toBe(404);
   });

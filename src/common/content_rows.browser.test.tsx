@@ -1,33 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { configure } from 'vitest-browser-react/pure';
 import { ActivityPageItem } from '../components/activity_page_item';
 import { FirstPageItem } from '../components/first_page_item';
 import { SurveyModel } from '../components/survey_page_item';
-import { demoOverride, useDemoSession } from '../test/app_harness';
+import { demoOverride } from '../test/demo_backend';
+import { printedDiagnostics } from '../test/diagnostics';
 import { renderSection, topPage } from '../test/section_harness';
 import { ArticleListPage } from '../tviews/consumer/article/article_page';
 import { VideoDetailPage } from '../tviews/consumer/article/video_page';
 import { WebScaffold } from '../tviews/widget/web_scaffold/web_scaffold';
-import { setDebugSink } from '../utils/debug_print';
 import type { JsonObject } from '../utils/json_codec';
 import { ListActivityViewItem } from './list_activity_view_item';
 import { ListArticleViewItem } from './list_article_view_item';
 import { ListSurveyViewItem } from './list_survey_view_item';
-
-// As the app runs them.
-configure({ reactStrictMode: true });
-useDemoSession('content-rows');
-
-const printed: string[] = [];
-beforeEach(() => {
-  printed.length = 0;
-  setDebugSink((line) => printed.push(line));
-});
-afterEach(() => {
-  setDebugSink(null);
-  vi.restoreAllMocks();
-});
 
 const old = '2020-01-01 08:00:00';
 const video = JSON.stringify({ img: 'cms/cover.png', video: 'cms/clip.webm' });
@@ -103,7 +88,7 @@ describe('a tap on a row', () => {
       expect(navigator.routes[1].kind).toBe('cupertino');
     }
     expect(open.mock.calls).toEqual(launched ? [[launched, '_blank', 'noopener']] : []);
-    if (!pushed && !launched) expect(printed.join('\n')).toContain('Could not launch javascript:alert(1)');
+    if (!pushed && !launched) expect(printedDiagnostics().join('\n')).toContain('Could not launch javascript:alert(1)');
   });
 });
 

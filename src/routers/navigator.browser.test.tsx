@@ -10,6 +10,7 @@ import { NavigatorController } from './navigator';
 import { NavigatorView } from './navigator_view';
 import { useNavContext, type NavContext } from './route_context';
 import { NavigatorUtil } from '../utils/navigator_util';
+import { quietReactErrorReports } from '../test/diagnostics';
 
 let handles: Record<string, NavContext> = {};
 
@@ -134,6 +135,7 @@ describe('navigator', () => {
   });
 
   it('shows an empty box for a page that throws, and the rest still renders', async () => {
+    quietReactErrorReports();
     const { navigator, screen } = mount();
     const s = await screen;
     void navigator.push(<Broken />);

@@ -7,8 +7,6 @@ import type { PageAnswer, PageRequest } from '../../components/paged_loader';
 import { SurveyModel } from '../../components/survey_page_item';
 import { HttpUtil } from '../../data/net/http_util';
 import { demoServer } from '../../test/node_setup';
-import { setDebugSink } from '../../utils/debug_print';
-import { MemoryPreferenceStorage } from '../../utils/preference_storage';
 import { SpUtil } from '../../utils/sp_util';
 import { activityPage } from './activity/activity_page';
 import { getIndexListData as articlePage } from './article/article_page';
@@ -25,18 +23,14 @@ const onRequest = ({ request }: { request: Request }) => {
 };
 
 beforeEach(async () => {
-  await SpUtil.load(new MemoryPreferenceStorage());
   await SpUtil.putString('sysOrgCode', 'A01A01A01A01');
   http.setConfig();
   http.setCookie(demoToken);
   seen.length = 0;
   demoServer.events.on('request:start', onRequest);
-  setDebugSink(() => {});
 });
 afterEach(() => {
   demoServer.events.removeListener('request:start', onRequest);
-  setDebugSink(null);
-  vi.restoreAllMocks();
 });
 
 interface List {

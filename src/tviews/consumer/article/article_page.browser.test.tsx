@@ -1,14 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { configure } from 'vitest-browser-react/pure';
-import { demoToken } from '../../../../demo/test_client';
+import { demoToken } from '../../../test/demo_token';
 import { HttpUtil } from '../../../data/net/http_util';
-import { renderPage, useDemoSession, useQuietDiagnostics } from '../../../test/app_harness';
+import { renderPage } from '../../../test/app_harness';
 import { HeadLineIndexPage } from './index_page';
-
-configure({ reactStrictMode: true });
-useDemoSession('headline-lists');
-useQuietDiagnostics();
 
 let sent: string[] = [];
 beforeEach(() => {
@@ -21,7 +16,6 @@ beforeEach(() => {
     return request(method, path, data, ...rest);
   });
 });
-afterEach(() => vi.restoreAllMocks());
 
 const settle = (ms = 400) => new Promise((resolve) => setTimeout(resolve, ms));
 const list = (title: string) => document.querySelector<HTMLElement>(`section[aria-label="${title}"] .list-refresh`)!;

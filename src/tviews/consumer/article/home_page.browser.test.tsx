@@ -1,41 +1,28 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { configure } from 'vitest-browser-react/pure';
-import { demoToken } from '../../../../demo/test_client';
+import { demoToken } from '../../../test/demo_token';
 import { ListFocusItem } from '../../../common/list_focus_item';
 import { HttpUtil } from '../../../data/net/http_util';
-import { demoOverride, useDemoSession } from '../../../test/app_harness';
+import { demoOverride } from '../../../test/demo_backend';
+import { printedDiagnostics } from '../../../test/diagnostics';
 import { renderSection } from '../../../test/section_harness';
-import { setDebugSink } from '../../../utils/debug_print';
 import type { JsonObject } from '../../../utils/json_codec';
 import { Toast } from '../../../utils/toast';
 import { DepartmentPage } from './department_page';
 import { HomePage } from './home_page';
 
-// As the app runs them.
-configure({ reactStrictMode: true });
-useDemoSession('department-page');
-
 const followPath = (code: string) => `community-server/api/portal/behavior/collect/3/${code}`;
-const printed: string[] = [];
 let sent: string[] = [];
 
 beforeEach(() => {
   HttpUtil.getInstance().setCookie(demoToken);
-  Toast.current.set(null);
-  printed.length = 0;
   sent = [];
-  setDebugSink((line) => printed.push(line));
   const http = HttpUtil.getInstance();
   const request = http.request.bind(http);
   vi.spyOn(http, 'request').mockImplementation((method, path, ...rest) => {
     sent.push(`${method} ${path}`);
     return request(method, path, ...rest);
   });
-});
-afterEach(() => {
-  setDebugSink(null);
-  vi.restoreAllMocks();
 });
 
 const settle = (ms = 300) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -100,8 +87,8 @@ describe('the department header', () => {
     await settle();
     expect(sent).toEqual([]);
     expect(header()?.textContent).toBe('关注数 1 | 文章数 1 | 浏览数 1');
-    expect(printed.some((line) => line.startsWith('department refused:'))).toBe(true);
-    expect(printed.join('\n')).toContain(String(headerItem.sysOrgCode ?? 'null'));
+    expect(printedDiagnostics().some((line) => line.startsWith('department refused:'))).toBe(true);
+    expect(printedDiagnostics().join('\n')).toContain(String(headerItem.sysOrgCode ?? 'null'));
   });
 
   it('stays as it was, with no request and the same button, when the rows scroll it out and back', async () => {

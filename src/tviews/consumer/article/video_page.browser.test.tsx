@@ -1,10 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { configure } from 'vitest-browser-react/pure';
 import { ListArticleViewItem } from '../../../common/list_article_view_item';
 import { FirstPageItem } from '../../../components/first_page_item';
+import { quietReactErrorReports } from '../../../test/diagnostics';
 import { renderSection } from '../../../test/section_harness';
-import { setDebugSink } from '../../../utils/debug_print';
 import type { WebViewPageProps } from '../../webview/webview_page';
 import { VideoDetailPage } from './video_page';
 
@@ -16,12 +15,8 @@ vi.mock('../../webview/webview_page', () => ({
   },
 }));
 
-configure({ reactStrictMode: true });
-
 afterEach(() => {
-  setDebugSink(null);
   embedded.props.length = 0;
-  vi.restoreAllMocks();
 });
 
 const video = () => document.querySelector('video')!;
@@ -61,8 +56,7 @@ describe('VideoDetailPage', () => {
   });
 
   it('with images that are no JSON object shows the empty box', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    setDebugSink(() => {});
+    quietReactErrorReports();
     for (const images of ['cms/cover.png', '[1]']) {
       await renderSection(<VideoDetailPage id="c1" images={images} />);
       expect(document.querySelector('[data-error-box]')).not.toBeNull();

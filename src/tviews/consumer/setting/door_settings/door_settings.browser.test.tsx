@@ -1,10 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import radioClose from '../../../../../assets/images/radio_close.svg';
 import radioOpen from '../../../../../assets/images/radio_open.svg';
 import { page } from 'vitest/browser';
-import { doormasterControl, doormasterScenario } from '../../../../plugins/doormaster/web';
+import { doormasterControl } from '../../../../plugins/doormaster/web';
 import { renderPage } from '../../../../test/app_harness';
-import { MemoryPreferenceStorage } from '../../../../utils/preference_storage';
 import { SpUtil } from '../../../../utils/sp_util';
 import { Toast } from '../../../../utils/toast';
 import { DoorSettings } from './door_settings';
@@ -31,12 +30,7 @@ async function openPage() {
   await expect.element(handsFree()).toBeInTheDocument();
 }
 
-beforeEach(async () => {
-  await SpUtil.load(new MemoryPreferenceStorage());
-  void SpUtil.putStringList('blue-devices', [JSON.stringify(permission)]);
-  doormasterScenario.reset();
-});
-afterEach(() => doormasterScenario.reset());
+beforeEach(() => SpUtil.putStringList('blue-devices', [JSON.stringify(permission)]));
 
 describe('DoorSettings', () => {
   it('opens with both switches off and the distance at -72', async () => {
