@@ -10,6 +10,7 @@ import { benchContentLists, printContentLists } from './content_lists.mjs';
 import { benchHomeFeed, printHomeFeed } from './home_feed.mjs';
 import { benchPickerLevel, printPickerLevel } from './picker_level.mjs';
 import { benchSearchResults, printSearchResults } from './search_results.mjs';
+import { benchWebPages, printWebPages } from './web_pages.mjs';
 import { median } from './median.mjs';
 
 const port = Number(process.env.BENCH_PORT ?? 4319);
@@ -83,6 +84,7 @@ async function main() {
     const home = await benchHomeFeed(browser, origin);
     const content = await benchContentLists(browser, origin);
     const search = await benchSearchResults(browser, origin);
+    const web = await benchWebPages(browser, origin);
     await browser.close();
     const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
     console.log(`first frame of the shell (median of ${runs}, 4x CPU): ${median(results.map((r) => r.frame)).toFixed(0)} ms  (budget 1000 ms)`);
@@ -93,6 +95,7 @@ async function main() {
     printHomeFeed(home);
     printContentLists(content);
     printSearchResults(search);
+    printWebPages(web);
     await lighthouse();
   } finally {
     process.kill(-server.pid);

@@ -3,6 +3,7 @@ import { extname, join, normalize, resolve } from 'node:path';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { getResponse } from 'msw';
 import type { Connect, Plugin } from 'vite';
+import { documentStartScript } from '../src/plugins/web_view/document_start.ts';
 import { addOverride, clearOverrides, demoSession, type Override } from './control.ts';
 import { handlers } from './handlers/index.ts';
 import { inScope, resetDemoState } from './state.ts';
@@ -55,6 +56,14 @@ async function serveImage(req: IncomingMessage, res: ServerResponse, path: strin
   await (uploaded ? send(uploaded, res) : serveStatic('images', path, res));
 }
 
+/**
+ * The operator's web pages carry the web view stand-in's start script first of all, where a native
+ * view would run its own before the page's scripts.
+ */
+function withStartScript(html: Buffer): Buffer {
+  return Buffer.from(html.toString('utf8').replace(/<head>/i, (head) => `${head}<script>${documentStartScript}</script>`), 'utf8');
+}
+
 /** Serves a file below one of the demo's static folders; nothing outside it. */
 async function serveStatic(folder: string, path: string, res: ServerResponse): Promise<void> {
   const base = join(root, folder);
@@ -66,9 +75,11 @@ async function serveStatic(folder: string, path: string, res: ServerResponse): P
     return;
   }
   try {
-    const data = await readFile(target);
+    const file = await readFile(target);
+    const page = folder === 'h5' && extname(target) === '.html';
+    const data = page ? withStartScript(file) : file;
     res.setHeader('content-type', types[extname(target)] ?? 'application/octet-stream');
-    res.setHeader('cache-control', 'max-age=3600');
+    res.setHeader('cache-control', page ? 'no-cache' : 'max-age=3600');
     res.end(data);
   } catch {
     res.statusCode = 404;

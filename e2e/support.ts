@@ -1,4 +1,4 @@
-import type { Page, TestInfo } from '@playwright/test';
+import { expect, type Page, type TestInfo } from '@playwright/test';
 import type { Override } from '../demo/control.ts';
 
 export { demoToken } from '../src/test/demo_token.ts';
@@ -45,4 +45,18 @@ export const askedFor = (asked: readonly string[], path: string) => asked.filter
 /** Presses the phone's back key, as the platform reports it to the app. */
 export async function pressBack(page: Page): Promise<void> {
   await page.evaluate(() => (window as unknown as { Capacitor: { Plugins: { App: { notifyListeners: (event: string, data: unknown) => void } } } }).Capacitor.Plugins.App.notifyListeners('backButton', { canGoBack: false }));
+}
+
+/**
+ * The overlay web page on top: the title its bar shows (none with the bar hidden) and the route its view
+ * loaded, without the web front end's base and the "times" stamp.
+ */
+export async function overlayWebPage(page: Page): Promise<{ title: string; url: string } | { url: string; hideTitleBar: true }> {
+  const route = page.locator('.route').last();
+  await expect(route.locator('.web-scaffold')).toBeVisible();
+  const frame = page.locator('[data-web-view=overlay] iframe');
+  await expect(frame).toHaveAttribute('src', /times=\d+$/);
+  const url = (await frame.getAttribute('src') ?? '').replace(/^(https?:\/\/[^/]+)?\/h5\/?/, '/').replace(/[?&]times=\d+$/, '');
+  const row = route.locator('.custom-appbar-row');
+  return (await row.count()) ? { title: (await row.locator('h1').textContent()) ?? '', url } : { url, hideTitleBar: true };
 }

@@ -25,7 +25,7 @@ const cropOptions: CropOptions = {
 describe('web stand-ins in demo mode', () => {
   it.each([
     ['WeChat installed', () => WeChat.isWeChatInstalled(), wechatControl, 'isWeChatInstalled', { installed: true }],
-    ['WeChat Pay', () => WeChat.pay(payRequest), wechatControl, 'pay', { sent: true }],
+    ['WeChat Pay', () => WeChat.pay(payRequest), wechatControl, 'pay', { errCode: 0 }],
     ['Alipay installed', () => Alipay.isAliPayInstalled(), alipayControl, 'isAliPayInstalled', { installed: true }],
     ['Alipay pay', () => Alipay.pay({ orderInfo: 'order', environment: 'production' }), alipayControl, 'pay', { resultStatus: '9000' }],
     ['gallery pick', () => ImagePicker.pickImage({ source: 'gallery' }), imagePickerControl, 'pickImage', { path: demoPictureDataUrl }],

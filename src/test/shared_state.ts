@@ -10,8 +10,10 @@ import { imageCropperControl } from '../plugins/image_cropper/web';
 import { imagePickerControl } from '../plugins/image_picker/web';
 import { installApkControl } from '../plugins/install_apk/web';
 import { jmessageControl } from '../plugins/jmessage/web';
+import { keyboardControl } from '../plugins/keyboard/web';
 import { scannerControl } from '../plugins/scanner/web';
 import { secureStorageControl } from '../plugins/secure_storage/web';
+import { webViewControl } from '../plugins/web_view/web';
 import { wechatControl } from '../plugins/wechat/web';
 import { xpushControl } from '../plugins/xpush/web';
 import { Loading } from '../tviews/widget/loading/loading';
@@ -55,8 +57,10 @@ const standIns = [
   imagePickerControl,
   installApkControl,
   jmessageControl,
+  keyboardControl,
   scannerControl,
   secureStorageControl,
+  webViewControl,
   wechatControl,
   xpushControl,
 ];

@@ -11,6 +11,10 @@ import { formatDateTime } from '../../../utils/date_format';
 import { Toast } from '../../../utils/toast';
 import { DialogHost } from '../../widget/simple_dialog/dialog_host';
 import { GuestDoorPage } from './guest_door_page';
+import { webViewControl } from '../../../plugins/web_view/web';
+
+/** The addresses the web views were launched on. */
+const webViewLaunches = () => (webViewControl.callsOf('launch') as { url: string }[]).map((launch) => launch.url);
 
 /** The page with the dialog host beside it, as the app root has. */
 async function openPage() {
@@ -103,7 +107,7 @@ describe('GuestDoorPage', () => {
   it('opens the visitor history from the title bar', async () => {
     await openPage();
     await page.getByRole('button', { name: '访客历史' }).click();
-    await expect.element(page.getByText('"url": "/#/estate/visitor"')).toBeInTheDocument();
-    await expect.element(page.getByText('"title": "访客历史"')).toBeInTheDocument();
+    await expect.element(page.getByRole('heading', { name: '访客历史' })).toBeInTheDocument();
+    await expect.poll(() => webViewLaunches()).toEqual([expect.stringMatching(/\/h5\/#\/estate\/visitor\?times=\d+$/)]);
   });
 });

@@ -7,6 +7,10 @@ import { renderPage } from '../../../../test/app_harness';
 import { SpUtil } from '../../../../utils/sp_util';
 import { Toast } from '../../../../utils/toast';
 import { DoorSettings } from './door_settings';
+import { webViewControl } from '../../../../plugins/web_view/web';
+
+/** The addresses the web views were launched on. */
+const webViewLaunches = () => (webViewControl.callsOf('launch') as { url: string }[]).map((launch) => launch.url);
 
 const permission = { id: 'bp-1001', devSn: 'YG0000000001', devMac: 'C8:1F:66:A0:00:01', devType: 1, ekey: 'K-1' };
 const devList = JSON.stringify([permission]);
@@ -83,7 +87,7 @@ describe('DoorSettings', () => {
   it('opens the door log', async () => {
     await openPage();
     await page.getByRole('button', { name: '开门记录' }).click();
-    await expect.element(page.getByText('"url": "/#/estate/doorLog"')).toBeInTheDocument();
-    await expect.element(page.getByText('"title": "开门记录"')).toBeInTheDocument();
+    await expect.element(page.getByRole('heading', { name: '开门记录' })).toBeInTheDocument();
+    await expect.poll(() => webViewLaunches()).toEqual([expect.stringMatching(/\/h5\/#\/estate\/doorLog\?times=\d+$/)]);
   });
 });
