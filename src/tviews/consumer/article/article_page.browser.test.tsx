@@ -1,25 +1,21 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { page } from 'vitest/browser';
 import { demoToken } from '../../../test/demo_token';
 import { HttpUtil } from '../../../data/net/http_util';
 import { renderPage } from '../../../test/app_harness';
 import { HeadLineIndexPage } from './index_page';
 
-let sent: string[] = [];
+let request: MockInstance<HttpUtil['request']>;
 beforeEach(() => {
   HttpUtil.getInstance().setCookie(demoToken);
-  sent = [];
-  const http = HttpUtil.getInstance();
-  const request = http.request.bind(http);
-  vi.spyOn(http, 'request').mockImplementation((method, path, data, ...rest) => {
-    sent.push(`${path} ${JSON.stringify(data ?? null)}`);
-    return request(method, path, data, ...rest);
-  });
+  request = vi.spyOn(HttpUtil.getInstance(), 'request');
 });
+/** Each request sent so far: its path and its parameters. */
+const sent = () => request.mock.calls.map(([, path, data]) => `${path} ${JSON.stringify(data ?? null)}`);
 
 const settle = (ms = 400) => new Promise((resolve) => setTimeout(resolve, ms));
 const list = (title: string) => document.querySelector<HTMLElement>(`section[aria-label="${title}"] .list-refresh`)!;
-const lists = () => sent.filter((line) => !line.includes('article/category'));
+const lists = () => sent().filter((line) => !line.includes('article/category'));
 
 describe('the headline’s lists', () => {
   it('keep their rows and place across tabs without asking again', async () => {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { page } from 'vitest/browser';
 import { demoToken } from '../../../test/demo_token';
 import { ListFocusItem } from '../../../common/list_focus_item';
@@ -12,23 +12,19 @@ import { DepartmentPage } from './department_page';
 import { HomePage } from './home_page';
 
 const followPath = (code: string) => `community-server/api/portal/behavior/collect/3/${code}`;
-let sent: string[] = [];
+let request: MockInstance<HttpUtil['request']>;
 
 beforeEach(() => {
   HttpUtil.getInstance().setCookie(demoToken);
-  sent = [];
-  const http = HttpUtil.getInstance();
-  const request = http.request.bind(http);
-  vi.spyOn(http, 'request').mockImplementation((method, path, ...rest) => {
-    sent.push(`${method} ${path}`);
-    return request(method, path, ...rest);
-  });
+  request = vi.spyOn(HttpUtil.getInstance(), 'request');
 });
+/** Each request sent so far: its method and path. */
+const sent = () => request.mock.calls.map(([method, path]) => `${method} ${path}`);
 
 const settle = (ms = 300) => new Promise((resolve) => setTimeout(resolve, ms));
 const header = () => document.querySelector('.depart-header');
 const heart = () => page.getByRole('button', { name: '关注', exact: true });
-const followSent = () => sent.filter((line) => line.includes('behavior/collect'));
+const followSent = () => sent().filter((line) => line.includes('behavior/collect'));
 
 async function openDepartment(code: string) {
   const opened = await renderSection(<DepartmentPage param={{ sysOrgCode: code }} headerItem={{ sysOrgCode: code }} />);
@@ -40,7 +36,7 @@ async function openDepartment(code: string) {
 describe('the department header', () => {
   it('shows a followed department by the static heart; unfollowing sends DELETE, toasts and brings the grey button', async () => {
     await openDepartment('A01A01A01A01');
-    expect(sent).toEqual([
+    expect(sent()).toEqual([
       'GET community-cms/api/portal/v1/article/list',
       'GET community-cms/api/portal/v1/article/departStatis/A01A01A01A01',
       `GET ${followPath('A01A01A01A01')}`,
@@ -85,7 +81,7 @@ describe('the department header', () => {
     await renderSection(<HomePage headerItem={headerItem} />);
     await heart().click();
     await settle();
-    expect(sent).toEqual([]);
+    expect(sent()).toEqual([]);
     expect(header()?.textContent).toBe('关注数 1 | 文章数 1 | 浏览数 1');
     expect(printedDiagnostics().some((line) => line.startsWith('department refused:'))).toBe(true);
     expect(printedDiagnostics().join('\n')).toContain(String(headerItem.sysOrgCode ?? 'null'));
@@ -98,7 +94,7 @@ describe('the department header', () => {
     await heart().click();
     await expect.poll(() => Toast.current.value?.text).toBe('关注成功');
     const button = heart().element();
-    const before = sent.length;
+    const before = sent().length;
     const scroller = document.querySelector<HTMLElement>('.list-refresh')!;
     for (const top of [3000, 0]) {
       scroller.scrollTop = top;
@@ -107,7 +103,7 @@ describe('the department header', () => {
     expect(heart().element()).toBe(button);
     expect(button.getAttribute('aria-pressed')).toBe('true');
     expect(header()?.textContent).toContain('西湖区');
-    expect(sent.slice(before).filter((line) => !line.includes('article/list'))).toEqual([]);
+    expect(sent().slice(before).filter((line) => !line.includes('article/list'))).toEqual([]);
   });
 });
 
@@ -121,7 +117,7 @@ describe('a followed department row', () => {
     await expect.element(page.getByText(/关注数 3\d\d/)).toBeInTheDocument();
     expect(navigator.routes.at(-1)?.kind).toBe('material');
     expect(row.sysOrgCode).toBe('A01A01A01');
-    expect(sent).toEqual([
+    expect(sent()).toEqual([
       'GET community-cms/api/portal/v1/article/list',
       'GET community-cms/api/portal/v1/article/departStatis/A01A01A01',
       `GET ${followPath('A01A01A01')}`,
