@@ -64,10 +64,11 @@ describe('MainBloc.saveLogin', () => {
     await SpUtil.putString('X-AUTH-MOBILE', demoMobile);
     const shown = events(h.bloc.userInfoDataStream);
     h.bloc.saveLogin(profile);
-    await vi.waitFor(() => expect(h.lines()).toEqual([register]));
+    await vi.waitFor(() => expect(h.lines()).toContain(register));
     await settled();
 
-    expect(JSON.parse(await h.requests[0].body)).toMatchObject({ mobile: '13900002222', platform: demoPushInfo.platform, token: demoPushInfo.token });
+    const registration = h.requests.find((request) => request.line === register)!;
+    expect(JSON.parse(await registration.body)).toMatchObject({ mobile: '13900002222', platform: demoPushInfo.platform, token: demoPushInfo.token });
     // The row read back has no head picture and no nickname.
     expect(shown).toEqual([{ kind: 'value', value: expect.objectContaining({ mobile: '13900002222', realname: '王新', headPath: '', nickName: null }) }]);
     expect(h.printed.join('\n')).not.toContain(demoPushInfo.token);
@@ -76,7 +77,7 @@ describe('MainBloc.saveLogin', () => {
   it('still starts the messaging set-up when the user cannot be read, and shows nothing', async () => {
     const shown = events(h.bloc.userInfoDataStream);
     h.bloc.saveLogin({ ...profile, mobile: 13900002222 });
-    await vi.waitFor(() => expect(h.lines()).toEqual([register]));
+    await vi.waitFor(() => expect(h.lines()).toContain(register));
     expect(shown).toEqual([]);
   });
 });
@@ -94,7 +95,7 @@ describe('MainBloc.registerMessage', () => {
     await expect(h.bloc.registerMessage()).rejects.toThrow('push service off');
     await expect(h.bloc.userRegister()).resolves.toBeUndefined();
     await settled();
-    expect(h.lines()).toEqual([]);
+    expect(h.lines()).not.toContain(register);
     await vi.waitFor(() => expect(h.printed).toContain('registerMessage failed: Error: push service off'));
   });
 });

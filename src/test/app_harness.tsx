@@ -13,12 +13,16 @@ import { namedRoutes } from '../routers/routes';
 import { demoToken } from './demo_token';
 import { DialogHost } from '../tviews/widget/simple_dialog/dialog_host';
 import { ToastHost } from '../tviews/widget/toast/toast_host';
+import { startCleanMessaging } from './messaging_harness';
 
 /**
- * Mounts a page as the app would: the blocs and a navigator whose first route is the page. The
- * setup has pointed the HTTP client at the demo backend and given the test a fresh event bus.
+ * Mounts a page as the app would: the blocs and a navigator whose first route is the page, over an
+ * empty messaging service. The setup has pointed the HTTP client at the demo backend and given the
+ * test a fresh event bus.
  */
 export function renderPage(page: ReactNode) {
+  // The service answers in the order of the calls, so its set-up comes before any call of the page.
+  void startCleanMessaging();
   const navigator = new NavigatorController({ ...namedRoutes, '/': () => page });
   navigator.start();
   const bloc = new MainBloc(JMessage);
@@ -39,10 +43,11 @@ function withBlocs(bloc: MainBloc, view: ReactNode): ReactNode {
 
 /**
  * Renders the app root as start-up does for the demo resident (the shell and the toast, dialog and
- * loading hosts) and hands back the shell's navigation handle. The resident is logged in, so that
+ * loading hosts) over an empty messaging service and hands back the shell's navigation handle. The resident is logged in, so that
  * the home tab's requests do not send the app to the login page.
  */
 export async function renderApp() {
+  await startCleanMessaging();
   HttpUtil.getInstance().setCookie(demoToken);
   const app = new MyApp();
   const screen = await render(withBlocs(new MainBloc(JMessage), app.build()));
