@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { chromium } from 'playwright';
 import { findChromium } from '../scripts/chromium.mjs';
 import { benchAccount, printAccount } from './account.mjs';
+import { benchContentLists, printContentLists } from './content_lists.mjs';
 import { benchHomeFeed, printHomeFeed } from './home_feed.mjs';
 import { benchPickerLevel, printPickerLevel } from './picker_level.mjs';
 import { benchSearchResults, printSearchResults } from './search_results.mjs';
@@ -83,6 +84,7 @@ async function main() {
     const picker = await benchPickerLevel(await context.newPage(), origin);
     const home = await benchHomeFeed(browser, origin);
     const account = await benchAccount(browser, origin);
+    const content = await benchContentLists(browser, origin);
     const search = await benchSearchResults(browser, origin);
     const web = await benchWebPages(browser, origin);
     await browser.close();
@@ -94,6 +96,7 @@ async function main() {
     printPickerLevel(picker);
     printHomeFeed(home);
     printAccount(account);
+    printContentLists(content);
     printSearchResults(search);
     printWebPages(web);
     await lighthouse();

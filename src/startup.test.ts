@@ -3,7 +3,7 @@ import { main, type StartupSteps } from './startup';
 import type { JMessagePlugin } from './plugins/jmessage';
 
 /** Start-up calls only the SDK's set-up methods; the rest belong to the bloc. */
-const setupOnly = (methods: Pick<JMessagePlugin, 'setDebugMode' | 'setup' | 'applyPushAuthority' | 'logout'>) => methods as JMessagePlugin;
+const setupOnly = (methods: Pick<JMessagePlugin, 'setDebugMode' | 'setup' | 'applyPushAuthority'>) => methods as JMessagePlugin;
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -19,7 +19,6 @@ function recordingSteps(overrides: Partial<StartupSteps> & { ios?: boolean } = {
     setDebugMode: async (o) => void log.push(`jmessage.setDebugMode:${o.enable}`),
     setup: async (o) => void log.push(`jmessage.setup:${o.isOpenMessageRoaming}:${o.isProduction}`),
     applyPushAuthority: async () => void log.push('jmessage.applyPushAuthority'),
-    logout: async () => void log.push('jmessage.logout'),
   });
   let resolveOrientation: () => void = () => {};
   let rejectOrientation: () => void = () => {};
@@ -92,7 +91,7 @@ describe('main', () => {
 
   it('is not held up by a messaging SDK that never answers', async () => {
     const never = () => new Promise<void>(() => {});
-    const hanging = setupOnly({ setDebugMode: never, setup: never, applyPushAuthority: never, logout: never });
+    const hanging = setupOnly({ setDebugMode: never, setup: never, applyPushAuthority: never });
     const { log, steps, grant } = recordingSteps({ createJMessage: () => hanging, ios: true });
     await main(steps);
     grant();

@@ -37,8 +37,8 @@ import type { Messaging } from './messaging/messaging';
 import { getJMGroup, getJMSingle } from './messaging/targets';
 import { withSearchedKeyword } from './search_history';
 import { SearchPager } from './search_pager';
-import { unhandled } from './unhandled';
 import type { VersionCheck } from './version_check';
+import { unhandled } from './unhandled';
 
 const tokenKey = 'X-AUTH-TOKEN';
 const mobileKey = 'X-AUTH-MOBILE';
@@ -295,9 +295,9 @@ export class MainBloc extends BlocBase {
    * Ends the session: the server's logout still carries the token it ends (a request takes its
    * headers when it starts), then the header is emptied and the shell opens the login page. The
    * stored mobile number and door permissions go too, so that the device neither registers for
-   * this user's pushes nor keeps their door keys. The messaging service logs the user out as well, or
-   * their messages would keep reaching a logged-out device, and their conversations, chat and unread
-   * count are no longer shown.
+   * this user's pushes nor keeps their door keys. The messaging service logs out as well, or the user's
+   * messages would keep reaching a logged-out device, and their conversations, chat and unread count
+   * are no longer shown.
    */
   logout(): void {
     this.withMessaging((messaging) => messaging.logout()).catch(unhandled('messaging logout'));

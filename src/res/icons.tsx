@@ -104,6 +104,37 @@ export function DeleteIcon(props: IconProps) {
   );
 }
 
+/** A filled circle with the play triangle cut out of it. */
+export function PlayCircleIcon(props: IconProps) {
+  return (
+    <Icon {...props}>
+      <path d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm-2 14.5v-9l6 4.5z" fill="currentColor" fillRule="evenodd" />
+    </Icon>
+  );
+}
+
+/** An office building: a tall block with windows and a lower wing. */
+export function BusinessIcon(props: IconProps) {
+  return (
+    <Icon {...props}>
+      <path
+        d="M3 21V4h9v4h9v13zm2-2h2v-2H5zm0-4h2v-2H5zm0-4h2V9H5zm0-4h2V5H5zm4 12h2v-2H9zm0-4h2v-2H9zm0-4h2V9H9zm0-4h2V5H9zm4 12h6v-9h-6zm2-7h2v2h-2zm0 4h2v2h-2z"
+        fill="currentColor"
+        fillRule="evenodd"
+      />
+    </Icon>
+  );
+}
+
+/** A filled heart. */
+export function FavoriteIcon(props: IconProps) {
+  return (
+    <Icon {...props}>
+      <path d="M12 21.35l-1.45-1.32C5.4 15.36 2 12.28 2 8.5A5.5 5.5 0 0 1 12 5.09 5.5 5.5 0 0 1 22 8.5c0 3.78-3.4 6.86-8.55 11.54z" fill="currentColor" />
+    </Icon>
+  );
+}
+
 /** A head speaking: switch the composer to voice. */
 export function RecordVoiceIcon(props: IconProps) {
   return (

@@ -26,4 +26,6 @@ export const LoginPage = login.Page;
 export const preloadLoginPage = login.preload;
 export const QrCodePage = lazy(() => import('../tviews/widget/qrcode_page/qrcode_page').then((m) => ({ default: m.QrCodePage })));
 export const SettingsPage = lazy(() => import('../tviews/consumer/setting/settings_page').then((m) => ({ default: m.SettingsPage })));
+export const DepartmentPage = lazy(() => import('../tviews/consumer/article/department_page').then((m) => ({ default: m.DepartmentPage })));
 export const SearchPage = lazy(() => import('../tviews/consumer/home/search_page').then((m) => ({ default: m.SearchPage })));
+export const MallActivityPage = lazy(() => import('../tviews/consumer/mall/mall_activity_page').then((m) => ({ default: m.MallActivityPage })));

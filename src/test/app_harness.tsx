@@ -13,7 +13,6 @@ import { namedRoutes } from '../routers/routes';
 import { demoToken } from './demo_token';
 import { DialogHost } from '../tviews/widget/simple_dialog/dialog_host';
 import { ToastHost } from '../tviews/widget/toast/toast_host';
-
 import { startCleanMessaging } from './messaging_harness';
 
 /**

@@ -210,7 +210,11 @@ export interface JMessagePlugin {
   userRegister(options: { username: string; password: string; nickname?: string }): Promise<void>;
   /** Logs the user in, replacing any user logged in before. Fails for an empty name or a wrong password. */
   login(options: { username: string; password: string }): Promise<void>;
-  /** Logs the user out; later calls fail until the next login. */
+  /**
+   * Logs the user out, so that their messages stop reaching this device; later calls fail until the
+   * next login. The native side calls the SDK's logout and resolves once it has answered, also when
+   * no user was logged in.
+   */
   logout(): Promise<void>;
   /** Stores the given fields on the logged-in user's profile, where peers read them; the extras replace the old ones. */
   updateMyInfo(options: { gender?: JMGender; nickname?: string; extras: JMExtras }): Promise<void>;

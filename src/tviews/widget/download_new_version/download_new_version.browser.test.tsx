@@ -49,7 +49,8 @@ describe('DownloadNewVersion', () => {
     expect(percents[0]).toBe('0%');
     expect(percents.at(-1)).toBe('100%');
     expect(percents.map((shown) => Number.parseInt(shown, 10))).toEqual([...percents.map((shown) => Number.parseInt(shown, 10))].sort((a, b) => a - b));
-    expect(installs()).toHaveLength(1);
+    // The installer's stand-in loads with its plug-in's first call, so the call lands a moment later.
+    await vi.waitFor(() => expect(installs()).toHaveLength(1));
     const [{ path }] = installs();
     expect(path).toMatch(/\/download\/\d+\.apk$/);
     expect((await HttpUtil.getInstance().files.read(path))?.length).toBe(256 * 1024);
