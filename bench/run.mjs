@@ -106,7 +106,7 @@ async function main() {
   // The figures measured by their own runners.
   for (const [title, command] of [
     ['tab switch', 'node bench/tab_switch.mjs'],
-    ['paged list scroll and messaging loads', 'npx vitest run --config bench/vitest.config.ts'],
+    ['paged list scroll, messaging loads and screens', 'npx vitest run --config bench/vitest.config.ts'],
     ['models and HTTP client', 'npx vitest bench --run --project node bench/data.bench.ts'],
   ]) {
     console.log(`\n--- ${title} ---`);

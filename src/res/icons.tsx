@@ -134,3 +134,84 @@ export function FavoriteIcon(props: IconProps) {
     </Icon>
   );
 }
+
+/** A head speaking: switch the composer to voice. */
+export function RecordVoiceIcon(props: IconProps) {
+  return (
+    <Icon {...props}>
+      <circle cx="9" cy="9" r="4" fill="currentColor" />
+      <path d="M1.5 20.5c0-3.3 3.4-5.5 7.5-5.5s7.5 2.2 7.5 5.5Z" fill="currentColor" />
+      <path d="M16.5 5.5a5 5 0 0 1 0 7M19.5 3a8.5 8.5 0 0 1 0 12" {...line} />
+    </Icon>
+  );
+}
+
+/** The letters of a text field: switch the composer to text. */
+export function TextFieldsIcon(props: IconProps) {
+  return (
+    <Icon {...props}>
+      <path d="M3 5h11M8.5 5v14M13 11h8M17 11v8" {...line} />
+    </Icon>
+  );
+}
+
+/** A plus in a circle. */
+export function AddCircleOutlineIcon(props: IconProps) {
+  return (
+    <Icon {...props}>
+      <circle cx="12" cy="12" r="9.5" {...line} strokeWidth={1.6} />
+      <path d="M12 7.5v9M7.5 12h9" {...line} strokeWidth={1.6} />
+    </Icon>
+  );
+}
+
+/** A cloud with a check mark: a picture on its way. */
+export function CloudDoneIcon(props: IconProps) {
+  return (
+    <Icon {...props}>
+      <path d="M7 19a5 5 0 0 1-.6-10A6.5 6.5 0 0 1 19 10.5a4.3 4.3 0 0 1-.5 8.5Z" fill="currentColor" />
+      <path d="m9 14 2 2 4-4" fill="none" stroke="#fff" strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round" />
+    </Icon>
+  );
+}
+
+/** A microphone. */
+export function MicIcon(props: IconProps) {
+  return (
+    <Icon {...props}>
+      <rect x="9" y="2.5" width="6" height="12" rx="3" fill="currentColor" />
+      <path d="M5.5 11.5a6.5 6.5 0 0 0 13 0M12 18v3.5" {...line} />
+    </Icon>
+  );
+}
+
+/** A loudspeaker with sound waves. */
+export function VolumeUpIcon(props: IconProps) {
+  return (
+    <Icon {...props}>
+      <path d="M3 9h4l5-4.5v15L7 15H3Z" fill="currentColor" />
+      <path d="M15.5 8.5a5 5 0 0 1 0 7M18 5.5a9 9 0 0 1 0 13" {...line} />
+    </Icon>
+  );
+}
+
+/** Three dots in a row. */
+export function MoreHorizIcon(props: IconProps) {
+  return (
+    <Icon {...props}>
+      <circle cx="5" cy="12" r="2" fill="currentColor" />
+      <circle cx="12" cy="12" r="2" fill="currentColor" />
+      <circle cx="19" cy="12" r="2" fill="currentColor" />
+    </Icon>
+  );
+}
+
+/** A person's head and shoulders. */
+export function PersonIcon(props: IconProps) {
+  return (
+    <Icon {...props}>
+      <circle cx="12" cy="8" r="4" fill="currentColor" />
+      <path d="M4 20.5c0-3.6 3.6-6 8-6s8 2.4 8 6Z" fill="currentColor" />
+    </Icon>
+  );
+}

@@ -27,3 +27,4 @@ export function useBackHandler(handler: BackHandler): void {
   latest.current = handler;
   useEffect(() => context.navigator.addBackHandler(context.routeId, () => latest.current()), [context]);
 }
+

@@ -17,12 +17,12 @@ import { startCleanMessaging } from './messaging_harness';
 
 /**
  * Mounts a page as the app would: the blocs and a navigator whose first route is the page, over an
- * empty messaging service. The setup has pointed the HTTP client at the demo backend and given the
- * test a fresh event bus.
+ * empty messaging service (or, with `keepMessaging`, the service as the test has seeded it). The
+ * setup has pointed the HTTP client at the demo backend and given the test a fresh event bus.
  */
-export function renderPage(page: ReactNode) {
+export function renderPage(page: ReactNode, { keepMessaging = false }: { keepMessaging?: boolean } = {}) {
   // The service answers in the order of the calls, so its set-up comes before any call of the page.
-  void startCleanMessaging();
+  if (!keepMessaging) void startCleanMessaging();
   const navigator = new NavigatorController({ ...namedRoutes, '/': () => page });
   navigator.start();
   const bloc = new MainBloc(JMessage);
