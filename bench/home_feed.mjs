@@ -21,11 +21,15 @@ async function serveLongFeed(page, size) {
     const url = new URL(route.request().url());
     const pageNum = Number(url.searchParams.get('pageNum'));
     url.searchParams.set('pageNum', '1');
-    const response = await route.fetch({ url: url.toString() });
-    const body = await response.json();
-    const demo = body.data.list;
-    const list = pageNum === 1 ? Array.from({ length: size }, (_, i) => ({ ...demo[i % demo.length], id: 100_000 + i })) : [];
-    await route.fulfill({ response, json: { ...body, data: { ...body.data, list } } });
+    try {
+      const response = await route.fetch({ url: url.toString() });
+      const body = await response.json();
+      const demo = body.data.list;
+      const list = pageNum === 1 ? Array.from({ length: size }, (_, i) => ({ ...demo[i % demo.length], id: 100_000 + i })) : [];
+      await route.fulfill({ response, json: { ...body, data: { ...body.data, list } } });
+    } catch {
+      // The bench closed the page while this answer was on its way.
+    }
   });
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 import { useBloc } from '../../../blocs/bloc_provider';
 import { MainBloc } from '../../../blocs/main_bloc';
 import { VersionCheck } from '../../../blocs/version_check';
@@ -8,12 +8,12 @@ import type { MineOrg } from '../../../data/repository/consumer_repository';
 import type { MallProdcutInfoModel } from '../../../model/mall_prodcut_info_model';
 import { useNavContext } from '../../../routers/route_context';
 import { useStartOnce } from '../../../utils/use_start_once';
-import { ProductListItem } from '../mall/product_list_item';
 import { ConsumerHomeBizPage } from './consumer_home_biz_page';
 import { ConsumerHomeCommunityPage } from './consumer_home_community_page';
 import { ConsumerHomeEstatePage } from './consumer_home_estate_page';
 import { HomeAppBar } from './home_app_bar';
 import { HomeBanner } from './home_banner';
+import { HomeFeed } from './home_feed';
 import { useCommunityLoad } from './use_community_load';
 import homeTop from '../../../../assets/images/home_top.svg';
 import './consumer_home_page.css';
@@ -27,17 +27,10 @@ function atEnd(element: HTMLElement): boolean {
   return element.scrollTop >= element.scrollHeight - element.clientHeight - 1;
 }
 
-/** The product feed: a white strip, then the cards two by two. */
-function _renderRow(products: readonly MallProdcutInfoModel[] | null | undefined) {
+/** The product feed, nothing while there are no products. */
+function _renderRow(products: readonly MallProdcutInfoModel[] | null | undefined, scroller: RefObject<HTMLElement | null>) {
   if (!products?.length) return null;
-  return (
-    <div className="home-feed">
-      <div className="home-feed-strip" />
-      {products.map((product, index) => (
-        <ProductListItem key={`${product.id}-${index}`} product={product} />
-      ))}
-    </div>
-  );
+  return <HomeFeed products={products} scroller={scroller} />;
 }
 
 /** The start tab "首页": bar, banners, the community, property and mall sections and the product feed. */
@@ -94,7 +87,7 @@ export function ConsumerHomePage() {
           <ConsumerHomeCommunityPage orgInfo={noOrgInfo} />
           <ConsumerHomeEstatePage />
           <ConsumerHomeBizPage />
-          <StreamView stream={bloc.productListDataStream} builder={(snapshot) => _renderRow(snapshot?.kind === 'value' ? snapshot.value : null)} />
+          <StreamView stream={bloc.productListDataStream} builder={(snapshot) => _renderRow(snapshot?.kind === 'value' ? snapshot.value : null, scroller)} />
         </div>
       </PullToRefresh>
     </div>
