@@ -1,4 +1,4 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { lazy, Suspense, useEffect, useRef, type RefObject } from 'react';
 import { useBloc } from '../../../blocs/bloc_provider';
 import { MainBloc } from '../../../blocs/main_bloc';
 import { VersionCheck } from '../../../blocs/version_check';
@@ -13,7 +13,6 @@ import { ConsumerHomeCommunityPage } from './consumer_home_community_page';
 import { ConsumerHomeEstatePage } from './consumer_home_estate_page';
 import { HomeAppBar } from './home_app_bar';
 import { HomeBanner } from './home_banner';
-import { HomeFeed } from './home_feed';
 import { useCommunityLoad } from './use_community_load';
 import homeTop from '../../../../assets/images/home_top.svg';
 import './consumer_home_page.css';
@@ -21,6 +20,11 @@ import './consumer_home_page.css';
 const VERSION_CHECK_DELAY_MS = 3000;
 const homePage = { labelId: 'homePage' };
 const noOrgInfo: MineOrg = {};
+
+// The feed stands below the first screen: its code (the virtual list among it) loads beside the
+// tab's first requests rather than ahead of the first frame.
+const loadHomeFeed = () => import('./home_feed');
+const HomeFeed = lazy(() => loadHomeFeed().then((module) => ({ default: module.HomeFeed })));
 
 /** A scroller at the end of its content; a fraction of a pixel short still counts. */
 function atEnd(element: HTMLElement): boolean {
@@ -30,7 +34,11 @@ function atEnd(element: HTMLElement): boolean {
 /** The product feed, nothing while there are no products. */
 function _renderRow(products: readonly MallProdcutInfoModel[] | null | undefined, scroller: RefObject<HTMLElement | null>) {
   if (!products?.length) return null;
-  return <HomeFeed products={products} scroller={scroller} />;
+  return (
+    <Suspense fallback={null}>
+      <HomeFeed products={products} scroller={scroller} />
+    </Suspense>
+  );
 }
 
 /** The start tab "首页": bar, banners, the community, property and mall sections and the product feed. */
@@ -44,6 +52,7 @@ export function ConsumerHomePage() {
   const reloadFeed = () => void bloc.onRefresh(homePage)?.catch(() => {});
 
   useStartOnce(() => {
+    void loadHomeFeed();
     bloc.getStaticInfo();
     bloc.getBannersList('4');
     bloc.getUserInfo();
