@@ -1,9 +1,14 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { demoBackend } from './demo/vite_plugin.ts';
+import { systemFontsFirst } from './scripts/system_fonts_first.ts';
 
 export default defineConfig(({ command }) => ({
-  plugins: [react(), ...(command === 'serve' || process.env.DEMO_PREVIEW ? [demoBackend()] : [])],
+  plugins: [
+    react(),
+    systemFontsFirst(/@fontsource\/noto-sans-sc\/400\.css$/),
+    ...(command === 'serve' || process.env.DEMO_PREVIEW ? [demoBackend()] : []),
+  ],
   server: { port: 5173 },
   // Reached only through lazy imports: pre-bundled up front so that a first scan on the dev server does
   // not make Vite reload the page.

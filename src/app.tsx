@@ -1,5 +1,4 @@
 import { type ReactNode } from 'react';
-import '@fontsource/noto-sans-sc/400.css';
 import './res/theme.css';
 import { EmptyBox } from './components/error_box';
 import { ToastHost } from './components/toast_host';
@@ -9,6 +8,10 @@ import { NavigatorView } from './routers/navigator_view';
 import { namedRoutes } from './routers/routes';
 import { LoadingHost } from './tviews/widget/loading/loading';
 import { DialogHost } from './tviews/widget/simple_dialog/dialog_host';
+
+// The bundled Chinese font is only the last fallback of the font stacks: its stylesheet loads beside
+// the start-up instead of holding it up.
+void import('@fontsource/noto-sans-sc/400.css');
 
 /** The title the system's task list shows. */
 export const appTitle = 'Tamsel';
