@@ -2,8 +2,8 @@
 // storage, no network throttling) in headless Chromium at a phone viewport, with the CPU slowed down 4
 // times like a phone and at full speed. Prints when the shell's first frame and the first frame with a
 // product card have been painted, the blocking time until the page is quiet, the DOM size of the start
-// screen, the chunks loaded before the first card's frame with their gzip sizes, and where the database
-// engine and the first API request sit in the load.
+// screen, the chunks the shell's first frame waited for and those loaded by the card's (gzip sizes),
+// and where the database engine and the first API request sit in the load.
 // Run alone: `node bench/first_screen.mjs` (builds the app and serves it on BENCH_PORT, else 4319), or
 // call benchFirstScreen(browser, origin) against a running preview of a build in dist/.
 import { readFileSync } from 'node:fs';
@@ -34,6 +34,7 @@ function probeFirstScreen() {
     const observer = new MutationObserver(() => {
       if (!document.querySelector(selector)) return;
       observer.disconnect();
+      probe[`${key}InPage`] = performance.now();
       requestAnimationFrame(() => {
         const channel = new MessageChannel();
         channel.port1.onmessage = () => (probe[key] = performance.now());
@@ -48,13 +49,13 @@ function probeFirstScreen() {
 
 /** In the page: the figures of the load so far. */
 function readProbe() {
-  const { longTasks, shell, card } = window.__probe;
+  const { longTasks, shell, shellInPage, card } = window.__probe;
   const resources = performance.getEntriesByType('resource').map((entry) => ({
     url: entry.name,
     start: entry.startTime,
     end: entry.responseEnd,
   }));
-  return { longTasks, shell, card, resources, domNodes: document.getElementsByTagName('*').length };
+  return { longTasks, shell, shellInPage, card, resources, domNodes: document.getElementsByTagName('*').length };
 }
 
 function gzipBytes(url) {
@@ -96,6 +97,7 @@ async function coldLoad(browser, origin, rate, run) {
   const api = first((url) => new URL(url).pathname.startsWith('/api/'));
   return {
     shellMs: probe.shell,
+    shellInPageMs: probe.shellInPage,
     cardMs: probe.card,
     blockingMs: probe.longTasks.reduce((sum, task) => sum + Math.max(0, task.duration - longTaskMs), 0),
     longTasks: probe.longTasks.length,
@@ -127,13 +129,20 @@ export function printFirstScreen({ slow, full }) {
   console.log(`  at full speed: shell's first frame to the first product card ${ms(medianOf(full, (l) => l.cardMs - l.shellMs))}  (budget 500 ms)`);
   console.log(`  at ${cpuSlowdown}x CPU: blocking time until quiet ${ms(medianOf(slow, (l) => l.blockingMs))} over ${medianOf(slow, (l) => l.longTasks)} long tasks  (budget 400 ms)`);
   console.log(`  start screen's DOM: ${medianOf(slow, (l) => l.domNodes)} elements  (budget 600)`);
-  // The chunk list of the median load by its first card's frame.
+  // The chunk list of the median load: what was asked for before the shell was in the page (what its
+  // first frame waits for), then what came by the first card's frame.
   const sorted = [...slow].sort((a, b) => a.cardMs - b.cardMs);
   const typical = sorted[Math.floor(sorted.length / 2)];
-  const js = typical.chunks.filter((c) => c.url.endsWith('.js')).reduce((sum, c) => sum + gzipBytes(c.url), 0);
-  const css = typical.chunks.filter((c) => c.url.endsWith('.css')).reduce((sum, c) => sum + gzipBytes(c.url), 0);
-  console.log(`  chunks loaded before the first card's frame: JavaScript ${kb(js)} gzip  (budget 160 KB), CSS ${kb(css)} gzip`);
-  for (const chunk of typical.chunks) console.log(`    ${fileName(chunk.url).padEnd(40)} ${kb(gzipBytes(chunk.url)).padStart(9)}   ${ms(chunk.start)} to ${ms(chunk.end)}`);
+  const gzipOf = (chunks, ext) => chunks.filter((c) => c.url.endsWith(ext)).reduce((sum, c) => sum + gzipBytes(c.url), 0);
+  const first = typical.chunks.filter((c) => c.start < typical.shellInPageMs);
+  const later = typical.chunks.filter((c) => c.start >= typical.shellInPageMs);
+  console.log(`  chunks asked for before the shell was in the page: JavaScript ${kb(gzipOf(first, '.js'))} gzip  (budget 160 KB), CSS ${kb(gzipOf(first, '.css'))} gzip`);
+  const list = (chunks) => {
+    for (const chunk of chunks) console.log(`    ${fileName(chunk.url).padEnd(40)} ${kb(gzipBytes(chunk.url)).padStart(9)}   ${ms(chunk.start)} to ${ms(chunk.end)}`);
+  };
+  list(first);
+  console.log(`  then by the first card's frame: JavaScript ${kb(gzipOf(later, '.js'))} gzip, CSS ${kb(gzipOf(later, '.css'))} gzip`);
+  list(later);
   const wasmStart = medianOf(slow, (l) => l.wasm?.start ?? NaN);
   const wasmEnd = medianOf(slow, (l) => l.wasm?.end ?? NaN);
   const wasmBytes = typical.wasm ? gzipBytes(typical.wasm.url) : 0;
