@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { useBloc } from '../../../blocs/bloc_provider';
 import { MainBloc } from '../../../blocs/main_bloc';
 import { VersionCheck } from '../../../blocs/version_check';
@@ -23,8 +23,20 @@ const noOrgInfo: MineOrg = {};
 
 // The feed stands below the first screen: its code (the virtual list among it) loads beside the
 // tab's first requests rather than ahead of the first frame.
-const loadHomeFeed = () => import('./home_feed');
-const HomeFeed = lazy(() => loadHomeFeed().then((module) => ({ default: module.HomeFeed })));
+let feedModule: typeof import('./home_feed') | undefined;
+const loadHomeFeed = () => import('./home_feed').then((module) => (feedModule = module));
+
+/**
+ * The feed once its code is in, which is nearly always before the products. (A lazy component would
+ * hold the feed back: React shows suspended content no sooner than 300 ms after its fallback.)
+ */
+function LoadedFeed(props: { products: readonly MallProdcutInfoModel[]; scroller: RefObject<HTMLElement | null> }) {
+  const [loaded, setLoaded] = useState(() => feedModule);
+  useEffect(() => {
+    if (!loaded) loadHomeFeed().then(setLoaded, () => {});
+  }, [loaded]);
+  return loaded ? <loaded.HomeFeed {...props} /> : null;
+}
 
 /** A scroller at the end of its content; a fraction of a pixel short still counts. */
 function atEnd(element: HTMLElement): boolean {
@@ -34,11 +46,7 @@ function atEnd(element: HTMLElement): boolean {
 /** The product feed, nothing while there are no products. */
 function _renderRow(products: readonly MallProdcutInfoModel[] | null | undefined, scroller: RefObject<HTMLElement | null>) {
   if (!products?.length) return null;
-  return (
-    <Suspense fallback={null}>
-      <HomeFeed products={products} scroller={scroller} />
-    </Suspense>
-  );
+  return <LoadedFeed products={products} scroller={scroller} />;
 }
 
 /** The start tab "首页": bar, banners, the community, property and mall sections and the product feed. */
@@ -52,7 +60,7 @@ export function ConsumerHomePage() {
   const reloadFeed = () => void bloc.onRefresh(homePage)?.catch(() => {});
 
   useStartOnce(() => {
-    void loadHomeFeed();
+    loadHomeFeed().catch(() => {});
     bloc.getStaticInfo();
     bloc.getBannersList('4');
     bloc.getUserInfo();
