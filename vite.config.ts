@@ -1,12 +1,14 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { demoBackend } from './demo/vite_plugin.ts';
+import { standInModules, startPreloads } from './scripts/start_preloads.ts';
 import { systemFontsFirst } from './scripts/system_fonts_first.ts';
 
 export default defineConfig(({ command }) => ({
   plugins: [
     react(),
     systemFontsFirst(/@fontsource\/noto-sans-sc\/400\.css$/),
+    startPreloads({ modules: standInModules }),
     ...(command === 'serve' || process.env.DEMO_PREVIEW ? [demoBackend()] : []),
   ],
   server: { port: 5173 },
