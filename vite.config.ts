@@ -1,12 +1,28 @@
-import { defineConfig } from 'vite';
+import { readFileSync } from 'node:fs';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { demoBackend } from './demo/vite_plugin.ts';
 import { standInModules, startPreloads } from './scripts/start_preloads.ts';
 import { systemFontsFirst } from './scripts/system_fonts_first.ts';
 
+/**
+ * The shipped database where the phone's SQLite plug-in copies it from on the first start: the
+ * database named "resident" (src/common/device_database_environment.ts) as "<name>SQLite.db".
+ */
+function shippedDatabaseForPhones(): Plugin {
+  return {
+    name: 'shipped-database-for-phones',
+    apply: 'build',
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: 'assets/databases/residentSQLite.db', source: readFileSync('assets/app.db') });
+    },
+  };
+}
+
 export default defineConfig(({ command }) => ({
   plugins: [
     react(),
+    shippedDatabaseForPhones(),
     systemFontsFirst(/@fontsource\/noto-sans-sc\/400\.css$/),
     startPreloads({ modules: standInModules }),
     ...(command === 'serve' || process.env.DEMO_PREVIEW ? [demoBackend()] : []),

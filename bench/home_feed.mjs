@@ -8,12 +8,18 @@ import { withDevPage } from './dev_page.mjs';
 import { median } from './median.mjs';
 import { residentContext } from './resident.mjs';
 
-const cpuSlowdown = 4;
+/** The measuring conditions that the list benches share. */
+export const cpuSlowdown = 4;
 /** Lets the work queued when the slowdown starts drain before the scroll is timed. */
-const settleMs = 1000;
+export const settleMs = 1000;
+export const scrollPerFrame = 40;
+export const longFrameMs = 50;
 const feedSizes = [100, 300, 600];
-const scrollPerFrame = 40;
-const longMs = 50;
+
+export async function slowDown(page, rate) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
 
 /** Answers the feed's first page with `size` products made of the demo's own, and later pages with none. */
 async function serveLongFeed(page, size) {
@@ -39,10 +45,10 @@ function watchLongTasks() {
   new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries().map((entry) => entry.duration))).observe({ type: 'longtask' });
 }
 
-/** In the page: scrolls the home list to its end a steady step per frame, with the frame gaps. */
-function scrollThrough(step) {
+/** In the page: scrolls a list (the home list unless named) to its end a steady step per frame, with the frame gaps. */
+export function scrollThrough({ step, selector = '.home-list' }) {
   return new Promise((resolve) => {
-    const list = document.querySelector('.home-list');
+    const list = document.querySelector(selector);
     const frames = [];
     let last = null;
     requestAnimationFrame(function onFrame(now) {
@@ -77,14 +83,14 @@ async function feedOf(browser, origin, size) {
   const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
   let scroll = null;
   if (size === feedSizes.at(-1)) {
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await slowDown(page, cpuSlowdown);
     await page.waitForTimeout(settleMs);
     await page.evaluate(() => (window.__longTasks = []));
-    const { frames, height } = await page.evaluate(scrollThrough, scrollPerFrame);
+    const { frames, height } = await page.evaluate(scrollThrough, { step: scrollPerFrame });
     const longTasks = await page.evaluate(() => window.__longTasks);
     scroll = {
       frames: frames.length,
-      framesOver: frames.filter((gap) => gap > longMs).length,
+      framesOver: frames.filter((gap) => gap > longFrameMs).length,
       longestFrame: Math.max(...frames),
       medianFrame: median(frames),
       longTasks: longTasks.length,
@@ -112,8 +118,8 @@ export function printHomeFeed(feeds) {
   const growth = (last.domNodes / first.domNodes - 1) * 100;
   console.log(`  DOM at ${last.size} against ${first.size}: ${growth >= 0 ? '+' : ''}${growth.toFixed(0)} %  (budget within 20 %)`);
   const s = last.scroll;
-  console.log(`  scrolled through ${last.size} products (${s.height} px, ${scrollPerFrame} px a frame, ${cpuSlowdown}x CPU): long tasks over ${longMs} ms: ${s.longTasks} (budget 0; longest ${s.longestTask.toFixed(0)} ms)`);
-  console.log(`    ${s.frames} frames, median ${s.medianFrame.toFixed(1)} ms; frames over ${longMs} ms: ${s.framesOver} (longest ${s.longestFrame.toFixed(1)} ms)`);
+  console.log(`  scrolled through ${last.size} products (${s.height} px, ${scrollPerFrame} px a frame, ${cpuSlowdown}x CPU): long tasks over ${longFrameMs} ms: ${s.longTasks} (budget 0; longest ${s.longestTask.toFixed(0)} ms)`);
+  console.log(`    ${s.frames} frames, median ${s.medianFrame.toFixed(1)} ms; frames over ${longFrameMs} ms: ${s.framesOver} (longest ${s.longestFrame.toFixed(1)} ms)`);
 }
 
 async function main() {

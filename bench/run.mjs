@@ -9,6 +9,7 @@ import { benchHomeFeed, printHomeFeed } from './home_feed.mjs';
 import { benchLighthouse, printLighthouse } from './lighthouse.mjs';
 import { benchPickerLevel, printPickerLevel } from './picker_level.mjs';
 import { withPreview } from './preview.mjs';
+import { benchSearchResults, printSearchResults } from './search_results.mjs';
 
 async function main() {
   await withPreview(4319, async (origin) => {
@@ -18,6 +19,7 @@ async function main() {
       printHomeFeed(await benchHomeFeed(browser, origin));
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
       printPickerLevel(await benchPickerLevel(await context.newPage(), origin));
+      printSearchResults(await benchSearchResults(browser, origin));
     } finally {
       await browser.close();
     }

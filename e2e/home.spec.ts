@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { demoToken, startDemo } from './support';
+import { askedFor, demoToken, recordRequests, startDemo } from './support';
 
 const community = { sysOrgCode: 'A01A01A01A01', streetValue: '阳光花园社区' };
 const feedPath = '**/api/community-mall/api/client/esProduct/search?**';
@@ -8,17 +8,6 @@ const cards = (page: Page) => page.locator('.product-card');
 const feedHolds = (page: Page, count: number) => expect(page.locator('.home-feed')).toHaveAttribute('data-count', String(count));
 const home = (page: Page) => page.locator('.home-list');
 
-/** The API paths (with their queries) that the page asked for, in order. */
-function recordRequests(page: Page): string[] {
-  const asked: string[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.pathname.startsWith('/api/')) asked.push(url.pathname.slice('/api/'.length) + url.search);
-  });
-  return asked;
-}
-
-const askedFor = (asked: readonly string[], path: string) => asked.filter((entry) => entry.startsWith(path));
 
 /** Records what the app hands the system to open (the dialler's "tel:" links among them). */
 async function recordLaunches(page: Page): Promise<void> {

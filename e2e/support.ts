@@ -29,3 +29,20 @@ export async function overrideEndpoint(page: Page, override: EndpointOverride): 
 }
 
 export const demoToken = 'tamsel-demo-token-0001';
+
+/** The API paths (with their queries) that the page asks for from now on, in order. */
+export function recordRequests(page: Page): string[] {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.startsWith('/api/')) asked.push(url.pathname.slice('/api/'.length) + url.search);
+  });
+  return asked;
+}
+
+export const askedFor = (asked: readonly string[], path: string) => asked.filter((entry) => entry.startsWith(path));
+
+/** Presses the phone's back key, as the platform reports it to the app. */
+export async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as { Capacitor: { Plugins: { App: { notifyListeners: (event: string, data: unknown) => void } } } }).Capacitor.Plugins.App.notifyListeners('backButton', { canGoBack: false }));
+}

@@ -1,4 +1,4 @@
-// Type-checks, runs every test (Vitest's node and browser projects, then the Playwright journeys)
+// Lints, type-checks, runs every test (Vitest's node and browser projects, then the Playwright journeys)
 // and closes with one line of counts over all runners.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -25,9 +25,15 @@ function readJson(file) {
   }
 }
 
-if (run('type check', 'npx', ['tsc', '--noEmit']) !== 0) {
-  broken = true;
-  counts.failed += 1;
+// The lint and the type check each count as one failure when they find something.
+for (const [title, args] of [
+  ['lint', ['eslint', '.']],
+  ['type check', ['tsc', '--noEmit']],
+]) {
+  if (run(title, 'npx', args) !== 0) {
+    broken = true;
+    counts.failed += 1;
+  }
 }
 
 const vitestFile = join(reports, 'vitest.json');

@@ -1,7 +1,7 @@
 import { type ReactNode } from 'react';
 import './res/theme.css';
 import { EmptyBox } from './components/error_box';
-import { ToastHost } from './components/toast_host';
+import { ToastHost } from './tviews/widget/toast/toast_host';
 import { ApplicationEvent, EventBus } from './event/application_event';
 import { NavigatorController } from './routers/navigator';
 import { NavigatorView } from './routers/navigator_view';

@@ -43,9 +43,16 @@ function runApp(jmessage: JMessagePlugin): void {
   createRoot(document.getElementById('root')!).render(appRoot(myApp, jmessage));
 }
 
+/** The device's SQLite on a phone (loaded only there), sql.js in the browser. */
+async function initDatabase(): Promise<void> {
+  if (!Platform.isNative()) return Provider.init();
+  const { deviceDatabaseEnvironment } = await import('./common/device_database_environment');
+  return Provider.init(deviceDatabaseEnvironment());
+}
+
 /** The real platform steps of start-up. */
 export const startupSteps: StartupSteps = {
-  initDatabase: () => Provider.init(),
+  initDatabase,
   loadPreferences: () => SpUtil.load(),
   initLocationKey: () => AMapLocation.setApiKey({ androidKey: settings.amapKey, iosKey: settings.amapKey }),
   initWeChat: () =>

@@ -2,6 +2,7 @@ import { http } from 'msw';
 import cms from '../data/cms.json' with { type: 'json' };
 import { api, intQuery, ok, refuse } from '../api.ts';
 import { pageOf } from '../paging.ts';
+import { searchVariants, withVariants } from '../search_corpus.ts';
 
 interface CmsFixture {
   categories: { text: string; value: string }[];
@@ -11,6 +12,11 @@ interface CmsFixture {
 
 const fixture: CmsFixture = cms;
 const portal = (path: string) => api(`community-cms/api/portal/v1/${path}`);
+
+/** A later issue of a seeded record under the title key: "（第二期）". */
+const issue = (key: string) => (record: Record<string, unknown>, label: string, n: number) => ({ ...record, id: `${String(record.id)}-${n}`, [key]: `${String(record[key])}（${label}）` });
+const searchedArticles = withVariants(fixture.articles, searchVariants.articles, issue('articleTitle'));
+const searchedActivities = withVariants(fixture.activities, searchVariants.activities, issue('title'));
 
 /** Whether any of the record's searchable texts holds the words (every record for no words). */
 function matches(record: Record<string, unknown>, keys: readonly string[], words: string): boolean {
@@ -32,6 +38,6 @@ function searchHandler(path: string, records: Record<string, unknown>[], keys: r
 /** The content service: the headline categories and the article and activity searches. */
 export const cmsHandlers = [
   http.get(portal('article/category'), () => ok(fixture.categories)),
-  searchHandler('search/searchArticle', fixture.articles, ['articleTitle', 'sysOrgCode_dictText', 'categoryType_dictText']),
-  searchHandler('search/searchActivity', fixture.activities, ['title', 'summary', 'location', 'activityType_dictText']),
+  searchHandler('search/searchArticle', searchedArticles, ['articleTitle', 'sysOrgCode_dictText', 'categoryType_dictText']),
+  searchHandler('search/searchActivity', searchedActivities, ['title', 'summary', 'location', 'activityType_dictText']),
 ];

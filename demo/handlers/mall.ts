@@ -4,6 +4,7 @@ import { withResident } from '../accounts.ts';
 import { api, intQuery, numberQuery, ok, refuse } from '../api.ts';
 import { localDateTime } from '../clock.ts';
 import { distanceKm, type Position } from '../geo.ts';
+import { searchVariants, withVariants } from '../search_corpus.ts';
 
 interface Merchant extends Position {
   sysOrgCode: string;
@@ -50,6 +51,8 @@ interface MallFixture {
 }
 
 const fixture: MallFixture = mall;
+/** What the search service finds in: the seeded products and their offers ("·周末特惠"). */
+const products = withVariants(fixture.products, searchVariants.goods, (product, label, n) => ({ ...product, id: product.id + n * 1000, name: `${product.name}·${label}` }));
 const client = (path: string) => api(`community-mall/api/client/${path}`);
 
 function daysFromNow(days: number): string {
@@ -114,7 +117,7 @@ export const mallHandlers = [
     const latitude = numberQuery(url, 'latitude');
     const position = longitude !== undefined && latitude !== undefined ? { longitude, latitude } : undefined;
     const keyword = (url.searchParams.get('keyword') ?? '').trim();
-    const found = fixture.products.filter((product) => matches(product, keyword)).map((product) => productJson(product, position));
+    const found = products.filter((product) => matches(product, keyword)).map((product) => productJson(product, position));
     // Nearest first when the app says where the resident is.
     if (position) found.sort((a, b) => (a.distance as number) - (b.distance as number));
     return ok({

@@ -167,17 +167,18 @@ describe('the mall', () => {
     ).then((answer) => answer.data);
 
   it('pages the products and measures distances only from a position', async () => {
-    const first = await search(`keyword=&pageNum=1&latitude=${demoLocation.latitude}&longitude=${demoLocation.longitude}`);
-    const second = await search(`keyword=&pageNum=2&latitude=${demoLocation.latitude}&longitude=${demoLocation.longitude}`);
-    expect(first.totalPage).toBe(2);
-    expect(first.list.length + second.list.length).toBe(18);
-    const distances = [...first.list, ...second.list].map((product) => product.distance as number);
+    const placed = (pageNum: number) => search(`keyword=&pageNum=${pageNum}&latitude=${demoLocation.latitude}&longitude=${demoLocation.longitude}`);
+    const first = await placed(1);
+    expect(first.totalPage).toBe(4);
+    const all = [first, await placed(2), await placed(3), await placed(4)].flatMap((page) => page.list);
+    expect(all).toHaveLength(54);
+    const distances = all.map((product) => product.distance as number);
     expect(distances).toEqual([...distances].sort((a, b) => a - b));
     expect(distances[0]).toBeLessThan(1);
 
     const unplaced = await search('keyword=&pageNum=1&latitude=&longitude=');
     expect(unplaced.list.every((product) => product.distance === undefined)).toBe(true);
-    expect((await search('keyword=保洁&pageNum=1&latitude=&longitude=')).list.map((product) => product.id)).toEqual([60001, 60002]);
+    expect((await search('keyword=保洁&pageNum=1&latitude=&longitude=')).list.map((product) => product.id)).toEqual([60001, 60002, 61001, 61002, 62001, 62002]);
   });
 
   it('has coupons valid now beside expired, future and open-ended ones', async () => {

@@ -12,7 +12,7 @@ import { GuestDoorPage } from '../../src/tviews/consumer/estate/guest_door_page'
 import { RemoteDeviceListPage } from '../../src/tviews/consumer/estate/remote_device_list_page';
 import { DoorSettings } from '../../src/tviews/consumer/setting/door_settings/door_settings';
 import { Loading } from '../../src/tviews/widget/loading/loading';
-import { blueOpenDoor } from '../../src/utils/blue_open_door';
+import { blueOpenDoor } from '../../src/tviews/consumer/home/blue_open_door';
 import { NavigatorUtil } from '../../src/utils/navigator_util';
 import { useStartOnce } from '../../src/utils/use_start_once';
 

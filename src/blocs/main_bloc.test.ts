@@ -157,6 +157,12 @@ const operations: Operation[] = [
   { name: 'bindOrg', run: (b) => b.bindOrg('A01A01A01A02'), requests: [`POST ${portal}bind`] },
   { name: 'bindOrg refused is swallowed', run: (b) => b.bindOrg('nowhere'), requests: [`POST ${portal}bind`] },
   {
+    name: 'chooseCommunity stores the community, binds it and reloads its name',
+    run: (b) => b.chooseCommunity('A01A01A01A02', '明月小区'),
+    requests: [`POST ${portal}bind`],
+    stream: [(b) => b.staticInfoDataStream, value(new StaticInfo('明月小区'))],
+  },
+  {
     name: 'getStaticInfo',
     given: () => void SpUtil.putString(SharedPreferencesKeys.streetValue, '阳光花园社区'),
     run: (b) => b.getStaticInfo(),

@@ -67,6 +67,8 @@ export class MainBloc extends BlocBase {
   private readonly productListData = new LatestSubject<readonly MallProdcutInfoModel[]>();
   private readonly goodsPager = new SearchPager({ rows: 'list', pages: 'totalPage' });
   private readonly estateInfoData = new LatestSubject<JsonObject | null>();
+  /** The user and community that the estate info and door permissions were loaded for last. */
+  private estateLoadedFor: string | null = null;
   private readonly estateArticleListData = new LatestSubject<FirstPageItem[] | null>();
   private readonly deviceListData = new LatestSubject<DeviceModel[] | null>();
   private readonly firstSelectDepartListData = new LatestSubject<SysDepartModel[] | null>();
@@ -335,8 +337,31 @@ export class MainBloc extends BlocBase {
     this.repository.bindOrg(orgCode).catch(() => {});
   }
 
+  /**
+   * Makes a community the chosen one: stores its code and name, reloads the community name from the
+   * store and binds the code on the server; nothing waits for the answer.
+   */
+  chooseCommunity(orgCode: string, name: string): void {
+    void SpUtil.putString(SharedPreferencesKeys.sysOrgCode, orgCode);
+    void SpUtil.putString(SharedPreferencesKeys.streetValue, name);
+    this.getStaticInfo();
+    this.bindOrg(orgCode);
+  }
+
   getStaticInfo(): void {
     this.repository.getStaticInfo().then((info) => this._staticInfoDataSink.add(info), unhandled('getStaticInfo'));
+  }
+
+  /**
+   * Loads the door permissions and the property binding unless they were loaded for this user in this
+   * community already: a new login or another community loads them again, another section does not.
+   */
+  loadEstateOnce(): void {
+    const owner = `${SpUtil.getString(tokenKey)}\n${SpUtil.getString(SharedPreferencesKeys.sysOrgCode)}`;
+    if (owner === this.estateLoadedFor) return;
+    this.estateLoadedFor = owner;
+    this.bluePermissionList();
+    this.bindEstateInfo();
   }
 
   /** Loads the property binding (a failure keeps the last one) and, at once, the notices. */
@@ -424,17 +449,32 @@ export class MainBloc extends BlocBase {
     this._productListDataSink.add(this.mallFeed.apply(page, answer));
   }
 
-  /** "homePage" reloads the feed from page 1; "searchMall" starts a new search's paging. */
+  /**
+   * "homePage" reloads the feed from page 1; "searchMall" starts a new search's paging of all three
+   * kinds, "searchGoods", "searchArticle" and "searchActivity" of one kind only, so that a result
+   * list starting leaves the others paging.
+   */
   onRefresh({ labelId }: LabelArgs): Promise<void> | undefined {
+    if (labelId === 'homePage') {
+      this.mallFeed.pageNum = 1;
+      return this.getMallProductList(1);
+    }
+    for (const pager of this.searchPagers(labelId)) pager.reset();
+    return undefined;
+  }
+
+  private searchPagers(labelId: string): SearchPager[] {
     switch (labelId) {
-      case 'homePage':
-        this.mallFeed.pageNum = 1;
-        return this.getMallProductList(1);
       case 'searchMall':
-        for (const pager of [this.goodsPager, this.articlePager, this.activityPager]) pager.reset();
-        return undefined;
+        return [this.goodsPager, this.articlePager, this.activityPager];
+      case 'searchGoods':
+        return [this.goodsPager];
+      case 'searchArticle':
+        return [this.articlePager];
+      case 'searchActivity':
+        return [this.activityPager];
       default:
-        return undefined;
+        return [];
     }
   }
 

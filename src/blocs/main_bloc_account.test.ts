@@ -32,7 +32,7 @@ describe('MainBloc.logout', () => {
     h.bloc.logout();
     expect(client.headers['X-AUTH-TOKEN']).toBe('');
     expect(headerWhenPosted).toEqual(['']);
-    for (const key of ['X-AUTH-TOKEN', 'X-AUTH-MOBILE']) expect(SpUtil.getString(key)).toBe('');
+    for (const key of ['X-AUTH-TOKEN', 'X-AUTH-MOBILE'] as const) expect(SpUtil.getString(key)).toBe('');
     expect(SpUtil.getStringList('blue-devices')).toEqual([]);
 
     await settled();

@@ -30,7 +30,7 @@ describe('the mall feed', () => {
     await h.bloc.onLoadMore({ labelId: 'homePage' });
     expect(pagesAsked(mallSearch)).toEqual(['1', '2', '3']);
     const feeds = seen.map(feedOf);
-    expect(feeds.map((feed) => feed?.length)).toEqual([14, 18, 18]);
+    expect(feeds.map((feed) => feed?.length)).toEqual([14, 28, 42]);
     expect(new Set(feeds).size).toBe(3);
     expect(feeds[1]?.slice(0, 14)).toEqual(feeds[0]);
     expect(feeds[0]).toSatisfy(Object.isFrozen);
@@ -54,9 +54,11 @@ describe('the mall feed', () => {
     }
     expect(seen).toEqual([loaded]);
     expect(h.bloc.productListDataStream.latest).toBe(loaded);
-    // The next page (beyond the last) still adds to what was loaded.
+    // The next page still adds to what was loaded.
     await h.bloc.onLoadMore({ labelId: 'homePage' });
-    expect(feedOf(h.bloc.productListDataStream.latest)).toEqual(feedOf(loaded));
+    const feed = feedOf(h.bloc.productListDataStream.latest);
+    expect(feed?.slice(0, 14)).toEqual(feedOf(loaded));
+    expect(feed).toHaveLength(28);
   });
 
   it('asks for the page after a failed one', async () => {

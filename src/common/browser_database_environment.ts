@@ -3,6 +3,8 @@ import shippedDatabaseUrl from '../../assets/app.db?url';
 import sqlWasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
 import type { DatabaseEnvironment } from './database_environment';
 import { appFiles } from './app_files';
+import type { FileStore } from './file_store';
+import { sqlJsEnvironment } from './sql_js_engine';
 
 let engine: Promise<SqlJsStatic> | null = null;
 
@@ -31,18 +33,20 @@ async function loadEngine(): Promise<SqlJsStatic> {
 }
 
 /**
- * The browser's (and the web view's) database: the file in IndexedDB, the shipped database and the
- * engine's wasm fetched as assets of their own, outside the first bundle.
+ * The browser's database: sql.js over a file in IndexedDB (the app's files unless told otherwise),
+ * the shipped database and the engine's wasm fetched as assets of their own, outside the first bundle.
  */
-export const browserDatabaseEnvironment: DatabaseEnvironment = {
-  files: appFiles,
-  async loadShippedDatabase() {
-    const response = await fetch(shippedDatabaseUrl);
-    if (!response.ok) throw new Error(`The shipped database could not be loaded (${response.status})`);
-    return new Uint8Array(await response.arrayBuffer());
-  },
-  loadSqlJs() {
-    engine ??= loadEngine();
-    return engine;
-  },
-};
+export function browserDatabaseEnvironment(files: FileStore = appFiles): DatabaseEnvironment {
+  return sqlJsEnvironment({
+    files,
+    async loadShippedDatabase() {
+      const response = await fetch(shippedDatabaseUrl);
+      if (!response.ok) throw new Error(`The shipped database could not be loaded (${response.status})`);
+      return new Uint8Array(await response.arrayBuffer());
+    },
+    loadSqlJs() {
+      engine ??= loadEngine();
+      return engine;
+    },
+  });
+}

@@ -1,6 +1,4 @@
-import type { Database, SqlValue } from 'sql.js';
-import type { FileStore } from './file_store';
-import { SerialQueue } from '../utils/serial_queue';
+import type { SqlValue } from 'sql.js';
 
 export type { SqlValue };
 export type Row = Record<string, SqlValue>;
@@ -13,44 +11,12 @@ export interface WriteResult {
 }
 
 /**
- * The open database file. sql.js keeps the database in memory, so every write is followed by
- * saving the whole file to its store. Requests run one after another in the order they were
- * issued, whether or not their callers wait, and a write's promise settles once the file is saved.
+ * The open database file, whatever engine holds it. Requests run one after another in the order they
+ * were issued, whether or not their callers wait; a write's promise settles once it is on disk.
  */
-export class DatabaseConnection {
-  private readonly queue = new SerialQueue();
-
-  constructor(
-    private readonly db: Database,
-    private readonly files: FileStore,
-    readonly path: string,
-  ) {}
-
-  query(sql: string, params: SqlValue[] = []): Promise<Row[]> {
-    return this.queue.run(() => {
-      const statement = this.db.prepare(sql, params);
-      try {
-        const rows: Row[] = [];
-        while (statement.step()) rows.push(statement.getAsObject());
-        return rows;
-      } finally {
-        statement.free();
-      }
-    });
-  }
-
-  execute(sql: string, params: SqlValue[] = []): Promise<WriteResult> {
-    return this.queue.run(async () => {
-      this.db.run(sql, params);
-      const changes = this.db.getRowsModified();
-      const lastInsertId = Number(this.db.exec('SELECT last_insert_rowid()')[0].values[0][0]);
-      await this.files.write(this.path, this.db.export());
-      return { changes, lastInsertId };
-    });
-  }
-
+export interface DatabaseConnection {
+  query(sql: string, params?: SqlValue[]): Promise<Row[]>;
+  execute(sql: string, params?: SqlValue[]): Promise<WriteResult>;
   /** Closes once the requests issued so far have run. */
-  close(): Promise<void> {
-    return this.queue.run(() => this.db.close());
-  }
+  close(): Promise<void>;
 }

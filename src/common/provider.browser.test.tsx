@@ -5,7 +5,7 @@ import { Provider } from './provider';
 import { Sql } from './sql';
 
 /** The browser's environment over a store of its own, as a fresh page would open it. */
-const environmentOn = (name: string) => ({ ...browserDatabaseEnvironment, files: new IndexedDbFileStore(name) });
+const environmentOn = (name: string) => browserDatabaseEnvironment(new IndexedDbFileStore(name));
 
 describe('the database in the browser', () => {
   it('installs the shipped database and keeps the user row across a reload', async () => {

@@ -1,25 +1,12 @@
-import type { Database, SqlJsStatic } from 'sql.js';
 import { debugPrint } from '../utils/debug_print';
 import { browserDatabaseEnvironment } from './browser_database_environment';
-import { DatabaseConnection } from './database_connection';
+import type { DatabaseConnection } from './database_connection';
 import type { DatabaseEnvironment } from './database_environment';
-import type { FileStore } from './file_store';
 
-export const databasePath = 'databases/resident.db';
+export { databasePath } from './sql_js_engine';
+
 const expectedTables = ['cat', 'widget', 'collection', 'user'];
 const schemaVersion = 1;
-
-/** Opens the file; a file that is no SQLite database fails here rather than at the first request. */
-async function openFile(sql: SqlJsStatic, files: FileStore): Promise<Database> {
-  const db = new sql.Database(await files.read(databasePath));
-  try {
-    db.exec('PRAGMA schema_version');
-    return db;
-  } catch (error) {
-    db.close();
-    throw error;
-  }
-}
 
 /** The app's one database connection, opened at start-up. */
 export class Provider {
@@ -29,12 +16,11 @@ export class Provider {
    * Opens the database file and keeps it when it has the app's four tables; otherwise (a first
    * run, a file that cannot be opened, a table missing) replaces it by the shipped database.
    */
-  static async init(environment: DatabaseEnvironment = browserDatabaseEnvironment): Promise<void> {
-    const { files } = environment;
-    const sql = await environment.loadSqlJs();
+  static async init(environment: DatabaseEnvironment = browserDatabaseEnvironment()): Promise<void> {
+    const engine = await environment.loadEngine();
     Provider.db = null;
     try {
-      Provider.db = new DatabaseConnection(await openFile(sql, files), files, databasePath);
+      Provider.db = await engine.open();
     } catch (error) {
       debugPrint('Error', error);
     }
@@ -42,11 +28,10 @@ export class Provider {
       debugPrint('Opening existing database');
       return;
     }
-    void Provider.db?.close();
+    await Provider.db?.close().catch(() => {});
     Provider.db = null;
-    await files.delete(databasePath);
-    await files.write(databasePath, await environment.loadShippedDatabase());
-    const db = new DatabaseConnection(await openFile(sql, files), files, databasePath);
+    await engine.installShipped();
+    const db = await engine.open();
     const [{ user_version: version }] = await db.query('PRAGMA user_version');
     if (version === 0) {
       await db.execute(`PRAGMA user_version = ${schemaVersion}`);

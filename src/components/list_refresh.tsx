@@ -1,10 +1,10 @@
 import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { AppText } from '../res/styles';
 import { ErrorBox } from './error_box';
 import { useStoreValue } from '../utils/value_store';
 import { PagedLoader, type PageRequestFunction } from './paged_loader';
 import { PullToRefresh } from './pull_to_refresh';
+import { WindowedList } from './windowed_list';
 import './list_refresh.css';
 
 export interface ListRefreshProps<T> {
@@ -18,8 +18,6 @@ export interface ListRefreshProps<T> {
 
 /** A first guess at a row's height, until the row has been measured. */
 const ESTIMATED_ROW = 88;
-/** Rows kept rendered beyond each edge of the screen. */
-const OVERSCAN = 6;
 
 /** Five bars in a wave running from the start side. */
 function WaveSpinner({ visible }: { visible: boolean }) {
@@ -84,14 +82,6 @@ export function ListRefresh<T>({ renderItem, requestApi, headerView }: ListRefre
   }, [loader]);
 
   const count = rows.length + 2;
-  const virtualizer = useVirtualizer({
-    count,
-    getScrollElement: () => scroller.current,
-    estimateSize: (index) => (index === 0 ? 0 : ESTIMATED_ROW),
-    overscan: OVERSCAN,
-    // Scrolling moves the rows in place; the list renders again only when rows enter or leave.
-    directDomUpdates: true,
-  });
 
   const onScroll = () => {
     const element = scroller.current;
@@ -110,15 +100,14 @@ export function ListRefresh<T>({ renderItem, requestApi, headerView }: ListRefre
 
   return (
     <PullToRefresh scroller={scroller} onRefresh={loader.refresh}>
-      <div ref={scroller} className="list-refresh" onScroll={onScroll}>
-        <div ref={virtualizer.containerRef} className="list-refresh-content">
-          {virtualizer.getVirtualItems().map((item) => (
-            <div key={item.key} ref={virtualizer.measureElement} data-index={item.index} className="list-refresh-position">
-              {positionView(item.index)}
-            </div>
-          ))}
-        </div>
-      </div>
+      <WindowedList
+        count={count}
+        estimateSize={(index) => (index === 0 ? 0 : ESTIMATED_ROW)}
+        renderPosition={positionView}
+        scroller={scroller}
+        onScroll={onScroll}
+        classPrefix="list-refresh"
+      />
     </PullToRefresh>
   );
 }

@@ -74,3 +74,32 @@ export function HistoryIcon(props: IconProps) {
     </Icon>
   );
 }
+
+/** A magnifier. */
+export function SearchIcon(props: IconProps) {
+  return (
+    <Icon {...props}>
+      <circle cx="11" cy="11" r="6.5" {...line} />
+      <path d="m16 16 4.5 4.5" {...line} />
+    </Icon>
+  );
+}
+
+/** A filled circle with a cross: clears a field. */
+export function CancelIcon(props: IconProps) {
+  return (
+    <Icon {...props}>
+      <circle cx="12" cy="12" r="9.5" fill="currentColor" />
+      <path d="m8.8 8.8 6.4 6.4m0-6.4-6.4 6.4" stroke="#fff" strokeWidth="1.8" strokeLinecap="round" />
+    </Icon>
+  );
+}
+
+/** A dustbin. */
+export function DeleteIcon(props: IconProps) {
+  return (
+    <Icon {...props}>
+      <path d="M4.5 6.5h15M9.5 6.5V4.5h5v2M6.5 6.5l1 13h9l1-13M10.5 10v6.5M13.5 10v6.5" {...line} />
+    </Icon>
+  );
+}

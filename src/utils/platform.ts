@@ -18,6 +18,10 @@ export const Platform = {
   isAndroid(): boolean {
     return Platform.current() === 'android';
   },
+  /** Whether the app runs in a native shell, whatever it acts as: the plug-ins' native sides exist there. */
+  isNative(): boolean {
+    return Capacitor.isNativePlatform();
+  },
   /** Acts as `name` from now on; null goes back to the real platform. */
   actAs(name: PlatformName | null): void {
     chosen = name;

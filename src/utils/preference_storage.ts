@@ -1,6 +1,6 @@
 import { Preferences } from '@capacitor/preferences';
 import { SecureStorage } from '../plugins/secure_storage';
-import { SharedPreferencesKeys } from './shared_preferences_keys';
+import { preferenceKeys } from './shared_preferences_keys';
 
 /** Where the preference store keeps its values, each as one text. */
 export interface PreferenceStorage {
@@ -10,7 +10,9 @@ export interface PreferenceStorage {
 }
 
 /** The keys whose values are credentials: they live in the platform's protected storage. */
-export const protectedKeys: ReadonlySet<string> = new Set(['X-AUTH-TOKEN', SharedPreferencesKeys.blueDevices]);
+export const protectedKeys: ReadonlySet<string> = new Set(
+  Object.entries(preferenceKeys).flatMap(([key, entry]) => ('credential' in entry ? [key] : [])),
+);
 
 /** The device's storage: ordinary values in Capacitor Preferences, credentials in the secure storage. */
 export const devicePreferenceStorage: PreferenceStorage = {

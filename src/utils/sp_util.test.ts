@@ -43,13 +43,13 @@ describe('SpUtil', () => {
   it('shows a write to the next read at once and saves the writes in the order they were made', async () => {
     const gated = new GatedStorage();
     await SpUtil.load(gated);
-    const saved = [SpUtil.putString('a', '1'), SpUtil.putString('a', '2'), SpUtil.remove('b')];
-    expect(SpUtil.getString('a')).toBe('2');
+    const saved = [SpUtil.putString('version', '1'), SpUtil.putString('version', '2'), SpUtil.remove('version_day')];
+    expect(SpUtil.getString('version')).toBe('2');
     expect(gated.texts.size).toBe(0);
     gated.open();
     await Promise.all(saved);
-    expect(gated.log).toEqual(['write a', 'write a', 'remove b']);
-    expect(gated.texts.get('a')).toBe('"2"');
+    expect(gated.log).toEqual(['write version', 'write version', 'remove version_day']);
+    expect(gated.texts.get('version')).toBe('"2"');
   });
 
   it('reads back after a new load what was stored, lists and object lists included', async () => {
@@ -90,5 +90,17 @@ describe('SpUtil', () => {
     setDebugSink(previous);
     expect(SpUtil.getString('sysOrgCode')).toBe('A01');
     expect(lines.join()).toContain('disk full');
+  });
+
+  it('takes only the stored keys, each with the operations of its kind (checked by the compiler)', () => {
+    // @ts-expect-error a misspelt key
+    SpUtil.getString('X-AUTH-TOKN');
+    // @ts-expect-error a list key read as a text
+    SpUtil.getString('searchHistory');
+    // @ts-expect-error a text key written as a list
+    void SpUtil.putStringList('sysOrgCode', []);
+    // @ts-expect-error only the object lists hold objects
+    SpUtil.getObjectList('searchHistory');
+    expect(SpUtil.getStringList('blue-devices')).toEqual([]);
   });
 });

@@ -3,6 +3,7 @@ import { decodeJson, encodeJson, type JsonObject } from './json_codec';
 import { asJsonObject } from '../model/json_reader';
 import { devicePreferenceStorage, type PreferenceStorage } from './preference_storage';
 import { SerialQueue } from './serial_queue';
+import type { KeyOfKind, PreferenceKey } from './shared_preferences_keys';
 
 type Stored = string | readonly string[];
 
@@ -18,8 +19,11 @@ function fromStorage(text: string): Stored {
   return text;
 }
 
+/** Keys stored as lists of texts: the text lists and the object lists. */
+type ListKey = KeyOfKind<'texts' | 'objects'>;
+
 /**
- * The preference store. `load` reads every value once at start-up; from then on reads are answered
+ * The preference store, over the keys of `preferenceKeys`. `load` reads every value once at start-up; from then on reads are answered
  * from memory, and a write is visible to the next read at once while it is saved in the background,
  * in the order the writes were made. Credentials go to protected storage behind the same calls.
  * Before `load`, writes stay in memory only.
@@ -36,38 +40,38 @@ export class SpUtil {
     SpUtil.saves = new SerialQueue();
   }
 
-  static getString(key: string, def = ''): string {
+  static getString(key: KeyOfKind<'text'>, def = ''): string {
     const value = SpUtil.values.get(key);
     return typeof value === 'string' ? value : def;
   }
 
-  static putString(key: string, value: string): Promise<void> {
+  static putString(key: KeyOfKind<'text'>, value: string): Promise<void> {
     return SpUtil.put(key, value);
   }
 
   /** The list under the key; an empty list when there is none. */
-  static getStringList(key: string): string[] {
+  static getStringList(key: ListKey): string[] {
     const value = SpUtil.values.get(key);
     return Array.isArray(value) ? [...value] : [];
   }
 
-  static putStringList(key: string, list: readonly string[]): Promise<void> {
+  static putStringList(key: ListKey, list: readonly string[]): Promise<void> {
     return SpUtil.put(key, [...list]);
   }
 
   /** Stores each object as its JSON text. */
-  static putObjectList(key: string, list: readonly JsonObject[]): Promise<void> {
+  static putObjectList(key: KeyOfKind<'objects'>, list: readonly JsonObject[]): Promise<void> {
     return SpUtil.putStringList(key, list.map(encodeJson));
   }
 
   /** The objects stored with `putObjectList`; null when the key holds no list. */
-  static getObjectList(key: string): JsonObject[] | null {
+  static getObjectList(key: KeyOfKind<'objects'>): JsonObject[] | null {
     const value = SpUtil.values.get(key);
     if (!Array.isArray(value)) return null;
     return value.map((text: string, index) => asJsonObject(decodeJson(text), `${key}[${index}]`));
   }
 
-  static remove(key: string): Promise<void> {
+  static remove(key: PreferenceKey): Promise<void> {
     SpUtil.values.delete(key);
     return SpUtil.save(key, (storage) => storage.remove(key));
   }

@@ -1,13 +1,17 @@
 import { WebPlugin } from '@capacitor/core';
 import { StandInControl } from '../stand_in';
+import { demoMode } from '../demo_mode';
 import { demoLocation } from './demo_location';
 import type { AMapLocationOption, AMapLocationPlugin, LocationPermissionStatus } from './definitions';
 
 export const amapLocationControl = new StandInControl<AMapLocationPlugin>();
 
-const granted = async (): Promise<LocationPermissionStatus> => ({ location: 'granted' });
+/** The demo's fix; a build without the demo has no position to give. */
+const fix = demoMode ? demoLocation : null;
 
-/** Grants the permission and answers every request with one fix at the demo community. */
+const granted = async (): Promise<LocationPermissionStatus> => ({ location: fix ? 'granted' : 'denied' });
+
+/** Grants the permission and answers every request with one fix at the demo community (in demo mode). */
 export class AMapLocationWeb extends WebPlugin implements AMapLocationPlugin {
   constructor() {
     super();
@@ -32,7 +36,7 @@ export class AMapLocationWeb extends WebPlugin implements AMapLocationPlugin {
 
   startLocation(options: AMapLocationOption): Promise<void> {
     return amapLocationControl.run('startLocation', options, async () => {
-      setTimeout(() => this.notifyListeners('location', { ...demoLocation }));
+      if (fix) setTimeout(() => this.notifyListeners('location', { ...fix }));
     });
   }
 }

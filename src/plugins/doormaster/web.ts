@@ -1,7 +1,8 @@
 import { WebPlugin } from '@capacitor/core';
 import { StandInControl } from '../stand_in';
 import { DoorResultCode, type AutoOpenOptions, type DoormasterPlugin, type OpenDoorOptions } from './definitions';
-import { simulatedDoors } from './simulated_doors';
+import { demoMode } from '../demo_mode';
+import { simulatedDoors as demoDoors, type SimulatedDoor } from './simulated_doors';
 
 export const doormasterControl = new StandInControl<DoormasterPlugin>();
 
@@ -13,6 +14,9 @@ export interface HandsFreeMode {
   /** The serials of the permissions the plug-in was given. */
   readonly devSns: readonly string[];
 }
+
+/** The demo's doors; a build without the demo has none around. */
+const simulatedDoors: readonly SimulatedDoor[] = demoMode ? demoDoors : [];
 
 const defaultInRange = () => simulatedDoors.filter((door) => door.inRangeByDefault).map((door) => door.devSn);
 

@@ -2,10 +2,15 @@ import { registerPlugin } from '@capacitor/core';
 import { AnswerKindError, bool, isPlainObject, text } from '../answer_reader';
 import type { BarcodeScannerPlugin } from './definitions';
 
-const PLUGIN = 'BarcodeScanner';
+// A name of its own: the maintained plug-in behind it on a phone takes "BarcodeScanner".
+const PLUGIN = 'AppBarcodeScanner';
+
+const native = () => import('./native').then((m) => new m.BarcodeScannerNative());
 
 const plugin = registerPlugin<BarcodeScannerPlugin>(PLUGIN, {
   web: () => import('./web').then((m) => new m.BarcodeScannerWeb()),
+  android: native,
+  ios: native,
 });
 
 /** The scanner with its answer checked. */

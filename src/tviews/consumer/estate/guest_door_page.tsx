@@ -1,5 +1,4 @@
 import { useReducer, useRef, useState } from 'react';
-import { Clipboard } from '@capacitor/clipboard';
 import contactPhone from '../../../../assets/images/contact_phone.svg';
 import { failureText } from '../../../blocs/failure_text';
 import { useBloc } from '../../../blocs/bloc_provider';
@@ -9,6 +8,7 @@ import { TitleBar } from '../../../components/title_bar';
 import { HistoryIcon, LockIcon, SortIcon } from '../../../res/icons';
 import { useNavContext } from '../../../routers/route_context';
 import { parseDateTime } from '../../../utils/date_time_parser';
+import { ClipboardUtil } from '../../../utils/clipboard_util';
 import { debugPrint } from '../../../utils/debug_print';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { Toast } from '../../../utils/toast';
@@ -27,7 +27,7 @@ const PICKER_RANGE_MS = 7 * 24 * 60 * 60 * 1000;
 /** Says "复制成功" only once the text is on the clipboard. */
 async function copyToClipboard(text: string): Promise<void> {
   try {
-    await Clipboard.write({ string: text });
+    await ClipboardUtil.copy(text);
     Toast.show('复制成功');
   } catch {
     Toast.show('复制失败');

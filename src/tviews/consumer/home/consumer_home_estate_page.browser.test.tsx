@@ -63,12 +63,13 @@ describe('loading', () => {
     const estateInfo = vi.spyOn(MainBloc.prototype, 'bindEstateInfo');
     const loads = () => [permissions.mock.calls.length, estateInfo.mock.calls.length];
 
-    const { bloc, screen } = await mount();
+    const { bloc, navigator, screen } = await mount();
     await expect.element(screen.getByText('阳光花园一期')).toBeVisible();
     expect(loads()).toEqual([1, 1]);
 
     // A later section of the same user in the same community shows what the bloc holds.
-    await (await mount()).screen.unmount();
+    void navigator.push(<ConsumerHomeEstatePage />);
+    await vi.waitFor(() => expect([...document.querySelectorAll('.home-estate-village')].map((v) => v.textContent)).toEqual(['阳光花园一期', '阳光花园一期']));
     expect(loads()).toEqual([1, 1]);
 
     // Another community, reported by the community name, loads them again.
@@ -78,8 +79,8 @@ describe('loading', () => {
 
     // So does a new login, in the new shell's section.
     logIn();
-    await mount();
-    expect(loads()).toEqual([3, 3]);
+    void navigator.pushNamedAndRemoveUntil('/', 'all');
+    await vi.waitFor(() => expect(loads()).toEqual([3, 3]));
   });
 });
 

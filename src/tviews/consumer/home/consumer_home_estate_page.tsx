@@ -3,16 +3,14 @@ import { useBloc } from '../../../blocs/bloc_provider';
 import { MainBloc } from '../../../blocs/main_bloc';
 import type { FirstPageItem } from '../../../components/first_page_item';
 import { StreamView, type StreamSnapshot } from '../../../components/stream_view';
-import { asJsonObject, readAny, readObject, readText } from '../../../model/json_reader';
-import { SysDepartModel } from '../../../model/sys_depart_model';
+import { EstateInfoModel } from '../../../model/estate_info_model';
+import type { SysDepartModel } from '../../../model/sys_depart_model';
 import { assetImage } from '../../../res/images';
 import { useNavContext, type NavContext } from '../../../routers/route_context';
 import { BaseUtils } from '../../../utils/base_utils';
-import { blueOpenDoor } from '../../../utils/blue_open_door';
+import { blueOpenDoor } from './blue_open_door';
 import type { JsonObject } from '../../../utils/json_codec';
 import { NavigatorUtil } from '../../../utils/navigator_util';
-import { SharedPreferencesKeys } from '../../../utils/shared_preferences_keys';
-import { SpUtil } from '../../../utils/sp_util';
 import { Utils } from '../../../utils/utils';
 import { VideoDetailPage } from '../article/video_page';
 import { GuestDoorPage, RemoteDeviceListPage } from '../../../routers/lazy_pages';
@@ -46,52 +44,22 @@ const secondRow: readonly _EstateItem[] = [
   { name: '访客', icon: 'home_part2_8', code: '', page: <GuestDoorPage /> },
 ];
 
-/**
- * The user and community whose estate info and door permissions were loaded last. They belong to a
- * user in a community: a new login or another community loads them again, a new section alone does not.
- */
-let estateLoadedFor: string | null = null;
-
-function loadEstate(bloc: MainBloc): void {
-  const owner = `${SpUtil.getString('X-AUTH-TOKEN')}\n${SpUtil.getString(SharedPreferencesKeys.sysOrgCode)}`;
-  if (owner === estateLoadedFor) return;
-  estateLoadedFor = owner;
-  bloc.bluePermissionList();
-  bloc.bindEstateInfo();
-}
-
 type EstateInfo = StreamSnapshot<JsonObject | null>;
 
-const estateOf = (snapshot: EstateInfo) => (snapshot?.kind === 'value' ? snapshot.value : null);
-
-/** The property department of the estate info; fails when "depart" is missing or malformed. */
-function departOf(info: JsonObject): SysDepartModel {
-  return SysDepartModel.fromJson(asJsonObject(readAny(info, 'depart'), 'depart'));
-}
+/** The estate info of the bloc's latest answer; null before the first. */
+const estateOf = (snapshot: EstateInfo) => (snapshot?.kind === 'value' && snapshot.value !== null ? EstateInfoModel.fromJson(snapshot.value) : null);
 
 /** The village name of the header, cut to 10 characters, or the request to choose one. */
 function villageText(snapshot: EstateInfo): string {
   const info = estateOf(snapshot);
-  try {
-    if (info === null) throw new Error('no estate info');
-    departOf(info);
-    const name = readText(readObject(info, 'village') ?? {}, 'villageName');
-    if (name === null) throw new Error('no village name');
-    return Utils.subLength(name, 10);
-  } catch {
-    return '请选择您居住的小区';
-  }
+  if (!info?.depart || info.villageName === null) return '请选择您居住的小区';
+  return Utils.subLength(info.villageName, 10);
 }
 
 /** The property department's name, or the request to bind one. */
 function departText(snapshot: EstateInfo): string {
-  const info = estateOf(snapshot);
-  try {
-    if (info === null) throw new Error('no estate info');
-    return departOf(info).name ?? '';
-  } catch {
-    return '请选择小区绑定物业';
-  }
+  const depart = estateOf(snapshot)?.depart;
+  return depart ? (depart.name ?? '') : '请选择小区绑定物业';
 }
 
 /** The notices in slides of two, in their order; the last slide may hold one. */
@@ -146,16 +114,12 @@ export function ConsumerHomeEstatePage() {
   // The department last read from the estate info; info without a usable one keeps it.
   const depart = useRef<SysDepartModel | null>(null);
 
-  useCommunityLoad(bloc, () => loadEstate(bloc));
+  useCommunityLoad(bloc, () => bloc.loadEstateOnce());
 
   useEffect(() => {
     const subscription = bloc.estateInfoDataStream.subscribe((event) => {
       if (event.kind !== 'value' || event.value === null) return;
-      try {
-        depart.current = departOf(event.value);
-      } catch {
-        // Keeps the department read before.
-      }
+      depart.current = EstateInfoModel.fromJson(event.value).depart ?? depart.current;
     });
     return () => subscription.unsubscribe();
   }, [bloc]);

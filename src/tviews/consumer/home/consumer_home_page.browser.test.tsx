@@ -15,8 +15,7 @@ import { SharedPreferencesKeys } from '../../../utils/shared_preferences_keys';
 import { SpUtil } from '../../../utils/sp_util';
 import { WebScaffold } from '../../widget/web_scaffold/web_scaffold';
 import { ConsumerHomePage } from './consumer_home_page';
-import { SearchPage } from './search_page';
-import { SelectPlacePage } from '../../../routers/lazy_pages';
+import { SearchPage, SelectPlacePage } from '../../../routers/lazy_pages';
 
 const product = (id: number): JsonObject => ({ id, name: `商品${id}`, price: 12, pic: `mall/product_0${id}.png`, productCategoryCode: 'G02A01', companyName: '禾田生鲜超市', sysOrgCode: 'M0003' });
 const user = (fields: Partial<BaseUserInfoModel>) => new BaseUserInfoModel(fields);

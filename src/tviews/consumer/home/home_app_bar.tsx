@@ -3,12 +3,12 @@ import { MainBloc } from '../../../blocs/main_bloc';
 import { StreamView, type StreamSnapshot } from '../../../components/stream_view';
 import { TitleBar } from '../../../components/title_bar';
 import type { BaseUserInfoModel } from '../../../model/base_user_info_model';
+import { SearchIcon } from '../../../res/icons';
 import { assetImage } from '../../../res/images';
 import { useNavContext } from '../../../routers/route_context';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { Utils } from '../../../utils/utils';
-import { SelectPlacePage } from '../../../routers/lazy_pages';
-import { SearchPage } from './search_page';
+import { SearchPage, SelectPlacePage } from '../../../routers/lazy_pages';
 import { openAddIconMenu } from './add_icon_menu';
 
 /** The user's head picture; the default one without a user, without a mobile number or without a picture. */
@@ -22,15 +22,6 @@ function PinIcon() {
   return (
     <svg className="home-app-bar-pin" viewBox="0 0 24 24" width="16" height="16" aria-hidden="true">
       <path d="M12 2a7 7 0 0 0-7 7c0 5.2 7 13 7 13s7-7.8 7-13a7 7 0 0 0-7-7Zm0 9.5A2.5 2.5 0 1 1 12 6.5a2.5 2.5 0 0 1 0 5Z" fill="#fff" />
-    </svg>
-  );
-}
-
-function SearchIcon() {
-  return (
-    <svg viewBox="0 0 24 24" width="16" height="16" aria-hidden="true">
-      <circle cx="11" cy="11" r="6.5" fill="none" stroke="#999" strokeWidth="2" />
-      <path d="m16 16 4.5 4.5" stroke="#999" strokeWidth="2" strokeLinecap="round" />
     </svg>
   );
 }
@@ -58,7 +49,7 @@ export function HomeAppBar() {
       </button>
       <PinIcon />
       <button type="button" className="home-app-bar-search" onClick={() => NavigatorUtil.pushPage(context, <SearchPage />, '搜索页面')}>
-        <SearchIcon />
+        <SearchIcon size={16} color="#999" />
         <span>搜索</span>
       </button>
       <button type="button" className="home-app-bar-add" aria-label="更多" onClick={() => void openAddIconMenu(context)}>

@@ -24,11 +24,6 @@ function levelStream(bloc: MainBloc, level: number): LatestStream<SysDepartModel
   return [bloc.firstSelectDepartListDataStream, bloc.secondSelectDepartListDataStream, bloc.thirdSelectDepartListDataStream, bloc.forthSelectDepartListDataStream][level];
 }
 
-function storeCommunity(code: string, name: string): void {
-  SpUtil.putString(SharedPreferencesKeys.sysOrgCode, code);
-  SpUtil.putString(SharedPreferencesKeys.streetValue, name);
-}
-
 /** Asks for the position and, for each fix, the departments at the first fix's position. */
 function getLocation(bloc: MainBloc): () => void {
   let subscription: Subscription | undefined;
@@ -72,18 +67,12 @@ export function SelectPlacePage() {
   useStartOnce(() => {
     const stopLocation = getLocation(bloc);
     bloc.getDepartAreaByParentId({ level: 0 });
-    if (SpUtil.getString(SharedPreferencesKeys.sysOrgCode) === '') {
-      storeCommunity(settings.defaultOrgCode, settings.defaultOrgName);
-      bloc.getStaticInfo();
-      bloc.bindOrg(settings.defaultOrgCode);
-    }
+    if (SpUtil.getString(SharedPreferencesKeys.sysOrgCode) === '') bloc.chooseCommunity(settings.defaultOrgCode, settings.defaultOrgName);
     return stopLocation;
   });
 
   const chooseLocated = (depart: SysDepartModel) => {
-    storeCommunity(depart.orgCode ?? '', depart.name ?? '');
-    bloc.getStaticInfo();
-    bloc.bindOrg(depart.orgCode ?? '');
+    bloc.chooseCommunity(depart.orgCode ?? '', depart.name ?? '');
     leave(context);
   };
 
@@ -94,9 +83,7 @@ export function SelectPlacePage() {
       bloc.getDepartAreaByParentId({ parentId: id, level: level + 1 });
       return;
     }
-    storeCommunity(depart.orgCode ?? '', depart.name ?? '');
-    bloc.bindOrg(depart.orgCode ?? '');
-    bloc.getStaticInfo();
+    bloc.chooseCommunity(depart.orgCode ?? '', depart.name ?? '');
     void context.navigator.pushNamedAndRemoveUntil('/', 'untilSameName');
   };
 

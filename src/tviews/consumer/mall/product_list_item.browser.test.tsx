@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { CouponModel } from '../../../model/coupon_model';
 import { MallProdcutInfoModel } from '../../../model/mall_prodcut_info_model';
 import { renderSection, topPage } from '../../../test/section_harness';
+import { setDebugSink } from '../../../utils/debug_print';
 import { WebScaffold } from '../../widget/web_scaffold/web_scaffold';
 import { ProductListItem } from './product_list_item';
 
@@ -51,5 +52,65 @@ describe('ProductListItem', () => {
     expect(card().querySelector('.product-card-price')?.textContent).toBe('￥32.5');
     expect(card().querySelectorAll('.product-card-tag')).toHaveLength(0);
     expect(card().querySelector<HTMLElement>('.product-card-tag-space')?.offsetHeight).toBe(15);
+  });
+
+  it.each([
+    ['a code with a slash and a hash', 'M0001/../#x', '/#/enter-store/M0001%2F..%2F%23x/'],
+    ['an ordinary code', 'M0001', '/#/enter-store/M0001/'],
+  ])('puts %s into the store route as one segment', async (_case, sysOrgCode, url) => {
+    const { navigator } = await renderSection(<ProductListItem product={product({ sysOrgCode })} />);
+    await page.getByRole('button', { name: '进店', exact: true }).click();
+    expect(topPage(navigator)?.props.url).toBe(url);
+  });
+
+  it('shows an empty store name, and gives the store page an empty title, for a product without a company', async () => {
+    const { navigator } = await renderSection(<ProductListItem product={product({ companyName: null })} />);
+    expect(card().querySelector('.product-card-company')?.textContent).toBe('');
+    await page.getByRole('button', { name: '进店', exact: true }).click();
+    expect(topPage(navigator)?.props.title).toBe('');
+  });
+
+  it('shows the full picture for a path without a dot, which has no thumbnail', async () => {
+    await renderSection(<ProductListItem product={product({ pic: 'mall/product_01' })} />);
+    expect(card().querySelector('img')?.getAttribute('src')).toMatch(/\/img\/pic\/mall\/product_01$/);
+  });
+});
+
+describe('the grid form of ProductListItem', () => {
+  afterEach(() => setDebugSink(null));
+
+  it.each([
+    ['card', false, { subtitle: true, tagSpace: true, shadow: true }],
+    ['grid form', true, { subtitle: false, tagSpace: false, shadow: false }],
+  ])('the %s shows the subtitle, keeps the tag line\'s place and casts a shadow only as a card', async (_form, grid, shown) => {
+    await renderSection(<ProductListItem product={product({ subTitle: '专业保洁师上门' })} grid={grid} />);
+    expect({
+      subtitle: card().textContent?.includes('专业保洁师上门'),
+      tagSpace: card().querySelector('.product-card-tag-space') !== null,
+      shadow: getComputedStyle(card()).boxShadow !== 'none',
+    }).toEqual(shown);
+  });
+
+  it('keeps its tags without a coupon, and only the tag line of a product without tags goes', async () => {
+    await renderSection(<ProductListItem product={product({ coin: 3 })} grid />);
+    expect([...card().querySelectorAll('.product-card-tag')].map((tag) => tag.textContent)).toEqual(['公益']);
+  });
+
+  it('writes the product to the debug output before it opens the detail page; the card does not', async () => {
+    const printed: { line: string; routes: number }[] = [];
+    const { navigator } = await renderSection(
+      <>
+        <ProductListItem product={product({ productCategoryCode: 'G02A01' })} grid />
+        <ProductListItem product={product({ id: 60002, productCategoryCode: 'G02A01' })} />
+      </>,
+    );
+    setDebugSink((line) => printed.push({ line, routes: navigator.routes.length }));
+    const [gridCell, listCard] = document.querySelectorAll<HTMLElement>('.product-card');
+    gridCell.click();
+    listCard.click();
+    expect(printed).toHaveLength(1);
+    expect(printed[0].line).toContain('60001');
+    expect(printed[0].routes).toBe(1);
+    expect(navigator.routes.map((route) => (route.element as { props?: { url?: string } }).props?.url).slice(1)).toEqual(['/#/goodsDetails/60001/', '/#/goodsDetails/60002/']);
   });
 });

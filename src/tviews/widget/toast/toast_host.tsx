@@ -1,8 +1,8 @@
 import { useLayoutEffect, useRef } from 'react';
-import { Loading } from '../tviews/widget/loading/loading';
-import { Dialogs } from '../tviews/widget/simple_dialog/dialog_service';
-import { Toast } from '../utils/toast';
-import { useStoreValue } from '../utils/value_store';
+import { Loading } from '../loading/loading';
+import { Dialogs } from '../simple_dialog/dialog_service';
+import { Toast } from '../../../utils/toast';
+import { useStoreValue } from '../../../utils/value_store';
 import './toast_host.css';
 
 /**

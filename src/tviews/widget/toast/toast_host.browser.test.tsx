@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { closeOverlays, renderApp } from '../test/app_harness';
-import { BaseUtils } from '../utils/base_utils';
-import { SimpleDialogUtil } from '../tviews/widget/simple_dialog/simple_dialog_util';
-import { Toast } from '../utils/toast';
+import { closeOverlays, renderApp } from '../../../test/app_harness';
+import { BaseUtils } from '../../../utils/base_utils';
+import { SimpleDialogUtil } from '../simple_dialog/simple_dialog_util';
+import { Toast } from '../../../utils/toast';
 
 afterEach(closeOverlays);
 

@@ -1,10 +1,10 @@
-import type { BluePermissModel } from '../model/blue_permiss_model';
-import type { NavContext } from '../routers/route_context';
-import { Loading } from '../tviews/widget/loading/loading';
-import { BaseUtils } from './base_utils';
-import { storedBluePermissions } from './blue_devices';
-import { DoormasterUtils } from './doormaster_utils';
-import { Toast } from './toast';
+import type { BluePermissModel } from '../../../model/blue_permiss_model';
+import type { NavContext } from '../../../routers/route_context';
+import { Loading } from '../../widget/loading/loading';
+import { BaseUtils } from '../../../utils/base_utils';
+import { storedBluePermissions } from '../../../utils/blue_devices';
+import { DoormasterUtils } from '../../../utils/doormaster_utils';
+import { Toast } from '../../../utils/toast';
 
 /** The stored permissions (null when none are stored), or 'unreadable' when one of them is not a permission. */
 function readPermissions(): BluePermissModel[] | null | 'unreadable' {

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import estate from '../../demo/data/estate.json' with { type: 'json' };
-import { doormasterControl, doormasterScenario } from '../plugins/doormaster/web';
-import { NavigatorController } from '../routers/navigator';
-import type { NavContext } from '../routers/route_context';
-import { Loading } from '../tviews/widget/loading/loading';
-import { BaseUtils } from './base_utils';
+import estate from '../../../../demo/data/estate.json' with { type: 'json' };
+import { doormasterControl, doormasterScenario } from '../../../plugins/doormaster/web';
+import { NavigatorController } from '../../../routers/navigator';
+import type { NavContext } from '../../../routers/route_context';
+import { Loading } from '../../widget/loading/loading';
+import { BaseUtils } from '../../../utils/base_utils';
 import { blueOpenDoor } from './blue_open_door';
-import { setDebugSink } from './debug_print';
-import { MemoryPreferenceStorage } from './preference_storage';
-import { SpUtil } from './sp_util';
-import { Toast } from './toast';
+import { setDebugSink } from '../../../utils/debug_print';
+import { MemoryPreferenceStorage } from '../../../utils/preference_storage';
+import { SpUtil } from '../../../utils/sp_util';
+import { Toast } from '../../../utils/toast';
 
 /** The demo community's permissions as the server sends them: serials 1 to 4, the stand-in's doors. */
 const demoPermissions = estate.estates.A01A01A01A01.bluePermissions;
