@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { demoBackend } from './demo/vite_plugin.ts';
-import { standInModules, startPreloads } from './scripts/start_preloads.ts';
+import { standInModules, webStartPreloads } from './scripts/start_preloads.ts';
 import { systemFontsFirst } from './scripts/system_fonts_first.ts';
 
 /**
@@ -24,7 +24,11 @@ export default defineConfig(({ command }) => ({
     react(),
     shippedDatabaseForPhones(),
     systemFontsFirst(/@fontsource\/noto-sans-sc\/400\.css$/),
-    startPreloads({ modules: standInModules }),
+    webStartPreloads({
+      standIns: standInModules,
+      engineScript: /[\\/]sql\.js[\\/]dist[\\/]sql-wasm-browser\.js$/,
+      engineWasm: /sql\.js[\\/]dist[\\/]sql-wasm-browser\.wasm$/,
+    }),
     ...(command === 'serve' || process.env.DEMO_PREVIEW ? [demoBackend()] : []),
   ],
   server: { port: 5173 },

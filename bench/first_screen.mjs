@@ -26,6 +26,13 @@ const dist = fileURLToPath(new URL('../dist', import.meta.url));
 /** In the page from its first moment: long tasks, and when the frames with the shell and a card were painted. */
 function probeFirstScreen() {
   const probe = (window.__probe = { longTasks: [] });
+  // The database engine is ready once its wasm is instantiated.
+  const instantiate = WebAssembly.instantiate;
+  WebAssembly.instantiate = (...args) =>
+    instantiate.apply(WebAssembly, args).then((result) => {
+      probe.engine ??= performance.now();
+      return result;
+    });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) probe.longTasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask' });
@@ -49,13 +56,13 @@ function probeFirstScreen() {
 
 /** In the page: the figures of the load so far. */
 function readProbe() {
-  const { longTasks, shell, shellInPage, card } = window.__probe;
+  const { longTasks, shell, shellInPage, card, engine } = window.__probe;
   const resources = performance.getEntriesByType('resource').map((entry) => ({
     url: entry.name,
     start: entry.startTime,
     end: entry.responseEnd,
   }));
-  return { longTasks, shell, shellInPage, card, resources, domNodes: document.getElementsByTagName('*').length };
+  return { longTasks, shell, shellInPage, card, engine, resources, domNodes: document.getElementsByTagName('*').length };
 }
 
 function gzipBytes(url) {
@@ -98,6 +105,7 @@ async function coldLoad(browser, origin, rate, run) {
   return {
     shellMs: probe.shell,
     shellInPageMs: probe.shellInPage,
+    engineMs: probe.engine,
     cardMs: probe.card,
     blockingMs: probe.longTasks.reduce((sum, task) => sum + Math.max(0, task.duration - longTaskMs), 0),
     longTasks: probe.longTasks.length,
@@ -146,7 +154,7 @@ export function printFirstScreen({ slow, full }) {
   const wasmStart = medianOf(slow, (l) => l.wasm?.start ?? NaN);
   const wasmEnd = medianOf(slow, (l) => l.wasm?.end ?? NaN);
   const wasmBytes = typical.wasm ? gzipBytes(typical.wasm.url) : 0;
-  console.log(`  database engine (${kb(wasmBytes)} gzip, counted apart): fetched from ${ms(wasmStart)} to ${ms(wasmEnd)}; first API request at ${ms(medianOf(slow, (l) => l.api?.start ?? NaN))}`);
+  console.log(`  database engine (${kb(wasmBytes)} gzip, counted apart): fetched from ${ms(wasmStart)} to ${ms(wasmEnd)}, ready at ${ms(medianOf(slow, (l) => l.engineMs ?? NaN))}; first API request at ${ms(medianOf(slow, (l) => l.api?.start ?? NaN))}`);
 }
 
 async function main() {

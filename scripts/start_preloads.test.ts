@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { chunksStartingAt, standInModules } from './start_preloads';
+import { describe, expect, it, vi } from 'vitest';
+import { chunksStartingAt, standInModules, startOnTheWeb } from './start_preloads';
 
 type Bundle = Parameters<typeof chunksStartingAt>[0];
 
@@ -25,5 +25,32 @@ describe('the chunks preloaded from the page', () => {
     });
     const files = chunksStartingAt(bundle, standInModules).map((chunk) => chunk.fileName);
     expect(files.sort()).toEqual(['shared.js', 'stand_in.js', 'web-a.js', 'web-b.js']);
+  });
+});
+
+describe('the start on the web', () => {
+  const shells: [string, Record<string, unknown>, boolean][] = [
+    ['a browser', {}, true],
+    ["Android's shell", { androidBridge: {} }, false],
+    ["iOS's shell", { webkit: { messageHandlers: { bridge: {} } } }, false],
+  ];
+  it.each(shells)('in %s, whether it asks for the chunks and the engine at once: %s', (_, bridge, started) => {
+    const links: { rel: string; href: string }[] = [];
+    const compiled = Promise.resolve({} as WebAssembly.Module);
+    const win: Record<string, unknown> = { ...bridge };
+    vi.stubGlobal('window', win);
+    vi.stubGlobal('document', { createElement: () => ({}), head: { append: (link: { rel: string; href: string }) => links.push(link) } });
+    const fetchWasm = vi.fn(() => Promise.resolve(new Response()));
+    vi.stubGlobal('fetch', fetchWasm);
+    vi.spyOn(WebAssembly, 'compileStreaming').mockReturnValue(compiled);
+    try {
+      startOnTheWeb(['/assets/web-a.js', '/assets/engine.js'], '/assets/engine.wasm');
+      expect(links.map((link) => [link.rel, link.href])).toEqual(started ? [['modulepreload', '/assets/web-a.js'], ['modulepreload', '/assets/engine.js']] : []);
+      expect(fetchWasm.mock.calls).toEqual(started ? [['/assets/engine.wasm']] : []);
+      expect(win.databaseEngineWasm).toBe(started ? compiled : undefined);
+    } finally {
+      vi.unstubAllGlobals();
+      vi.restoreAllMocks();
+    }
   });
 });

@@ -26,14 +26,34 @@ function asChunk(item: Bundle[string] | undefined): Chunk | undefined {
 }
 
 /**
- * Start-up calls the plug-ins one after another, and each first call loads its stand-in's chunk:
- * the page asks for all of them at once from its first moment, so that no step waits on a chain of
- * small downloads.
+ * Runs in the page before anything else. In a browser it asks for the given chunks at once and
+ * starts fetching and compiling the database engine's wasm, leaving it as `databaseEngineWasm`. A
+ * phone's shell (Capacitor's bridge) needs none of it: it has native plug-ins and its own SQLite.
  */
-export function startPreloads({ modules }: { modules: RegExp }): Plugin {
+export function startOnTheWeb(chunks: readonly string[], wasm: string): void {
+  const w = window as Window & { androidBridge?: unknown; webkit?: { messageHandlers?: { bridge?: unknown } } };
+  if (w.androidBridge || w.webkit?.messageHandlers?.bridge) return;
+  for (const href of chunks) {
+    const preload = document.createElement('link');
+    preload.rel = 'modulepreload';
+    preload.href = href;
+    preload.crossOrigin = '';
+    document.head.append(preload);
+  }
+  const compiled = WebAssembly.compileStreaming(fetch(wasm));
+  compiled.catch(() => {});
+  w.databaseEngineWasm = compiled;
+}
+
+/**
+ * Start-up opens the database (sql.js in a browser) and then calls the plug-ins one after another,
+ * each first call loading its stand-in's chunk. The built page starts all of that from its first
+ * moment, while the first bundle downloads and runs, so that no step waits on a chain of downloads.
+ */
+export function webStartPreloads({ standIns, engineScript, engineWasm }: { standIns: RegExp; engineScript: RegExp; engineWasm: RegExp }): Plugin {
   let base = '/';
   return {
-    name: 'start-preloads',
+    name: 'web-start-preloads',
     apply: 'build',
     configResolved(config) {
       base = config.base;
@@ -42,11 +62,11 @@ export function startPreloads({ modules }: { modules: RegExp }): Plugin {
       order: 'post',
       handler(_html, { bundle }): HtmlTagDescriptor[] {
         if (!bundle) return [];
-        return chunksStartingAt(bundle, modules).map((chunk) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: base + chunk.fileName },
-          injectTo: 'head',
-        }));
+        const chunks = [...chunksStartingAt(bundle, standIns), ...chunksStartingAt(bundle, engineScript)].map((chunk) => base + chunk.fileName);
+        const wasm = Object.values(bundle).find((item) => item.type === 'asset' && item.originalFileNames.some((name) => engineWasm.test(name)));
+        if (!wasm) throw new Error('The database engine is missing from the build');
+        const call = `(${startOnTheWeb.toString()})(${JSON.stringify([...new Set(chunks)])}, ${JSON.stringify(base + wasm.fileName)});`;
+        return [{ tag: 'script', children: call, injectTo: 'head' }];
       },
     },
   };
