@@ -3,7 +3,6 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { demoBackend } from './demo/vite_plugin.ts';
 import { standInModules, webStartPreloads } from './scripts/start_preloads.ts';
-import { systemFontsFirst } from './scripts/system_fonts_first.ts';
 
 /**
  * The shipped database where the phone's SQLite plug-in copies it from on the first start: the
@@ -23,7 +22,6 @@ export default defineConfig(({ command }) => ({
   plugins: [
     react(),
     shippedDatabaseForPhones(),
-    systemFontsFirst(/@fontsource\/noto-sans-sc\/400\.css$/),
     webStartPreloads({
       standIns: standInModules,
       engineScript: /[\\/]sql\.js[\\/]dist[\\/]sql-wasm-browser\.js$/,

@@ -9,10 +9,6 @@ import { namedRoutes } from './routers/routes';
 import { LoadingHost } from './tviews/widget/loading/loading';
 import { DialogHost } from './tviews/widget/simple_dialog/dialog_host';
 
-// The bundled Chinese font is only the last fallback of the font stacks: its stylesheet loads beside
-// the start-up instead of holding it up.
-void import('@fontsource/noto-sans-sc/400.css');
-
 /** The title the system's task list shows. */
 export const appTitle = 'Tamsel';
 /** The locales the app declares; its own texts are Chinese whatever the device's language. */

@@ -14,6 +14,7 @@ import { AMapLocation } from './plugins/amap_location';
 import { JMessage, type JMessagePlugin } from './plugins/jmessage';
 import { WeChat } from './plugins/wechat';
 import type { StartupSteps } from './startup';
+import { loadBundledFontWhereNeeded } from './res/bundled_font';
 import { Platform } from './utils/platform';
 import { SpUtil } from './utils/sp_util';
 
@@ -41,6 +42,7 @@ function runApp(jmessage: JMessagePlugin): void {
   const myApp = new MyApp();
   void App.addListener('backButton', () => myApp.navigator.handleBack());
   createRoot(document.getElementById('root')!).render(appRoot(myApp, jmessage));
+  loadBundledFontWhereNeeded();
 }
 
 /** The device's SQLite on a phone (loaded only there), sql.js in the browser. */
