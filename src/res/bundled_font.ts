@@ -11,6 +11,8 @@ export const systemChineseFonts = [
 
 /** How long the main thread must have nothing to do before the bundled font's stylesheet is added. */
 const quietMs = 40;
+/** A page that is never idle that long (an animation running) gets the stylesheet after this. */
+const patienceMs = 3000;
 
 /** Whether the device has one of the given fonts of its own (a face of local sources loads only then). */
 export async function hasLocalFont(names: readonly string[]): Promise<boolean> {
@@ -23,12 +25,16 @@ export async function hasLocalFont(names: readonly string[]): Promise<boolean> {
   }
 }
 
-/** Runs `then` once the page has loaded and the main thread is idle, so that it holds up no start-up work. */
+/** Runs `then` once the page has loaded and the main thread is idle (or after `patienceMs` at most). */
 function whenQuiet(then: () => void): void {
-  const wait = () =>
-    requestIdleCallback((deadline) => (deadline.didTimeout || deadline.timeRemaining() >= quietMs ? then() : wait()), {
-      timeout: 3000,
-    });
+  const wait = () => {
+    const until = performance.now() + patienceMs;
+    const next = () =>
+      requestIdleCallback((deadline) => (deadline.timeRemaining() >= quietMs || performance.now() >= until ? then() : next()), {
+        timeout: patienceMs,
+      });
+    next();
+  };
   if (document.readyState === 'complete') wait();
   else addEventListener('load', wait, { once: true });
 }
