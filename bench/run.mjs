@@ -10,6 +10,7 @@ import { benchLighthouse, printLighthouse } from './lighthouse.mjs';
 import { benchPickerLevel, printPickerLevel } from './picker_level.mjs';
 import { withPreview } from './preview.mjs';
 import { benchSearchResults, printSearchResults } from './search_results.mjs';
+import { benchWebPages, printWebPages } from './web_pages.mjs';
 
 async function main() {
   await withPreview(4319, async (origin) => {
@@ -20,6 +21,7 @@ async function main() {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
       printPickerLevel(await benchPickerLevel(await context.newPage(), origin));
       printSearchResults(await benchSearchResults(browser, origin));
+      printWebPages(await benchWebPages(browser, origin));
     } finally {
       await browser.close();
     }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { addOverride } from './control.ts';
+import { addOverride, clearOverrides } from './control.ts';
+import { inScope, resetDemoState } from './state.ts';
 import { call } from './test_client.ts';
 
 const banners = 'community-server/api/portal/banners';
@@ -29,5 +30,34 @@ describe('overriding an endpoint from a test', () => {
     await expect(answered).rejects.toThrow();
     // Other endpoints still answer.
     expect((await call('community-cms/api/portal/v1/article/category')).status).toBe(200);
+  });
+});
+
+describe('the scopes of the demo backend', () => {
+  const boundCommunity = async () => {
+    const answer = (await (await call('community-server/api/portal/orgInfo')).json()) as { street: { orgCode: string } } | null;
+    return answer?.street.orgCode;
+  };
+  /** What one scope sees: the banners' status and the community its resident is bound to. */
+  const seen = (scope: string | undefined) =>
+    inScope(scope, async () => [(await call(`${banners}?type=4`)).status, await boundCommunity()] as const);
+  const reset = (scope: string) =>
+    inScope(scope, () => {
+      clearOverrides();
+      resetDemoState();
+    });
+
+  it('keeps overrides and state to their own scope, and a reset clears only its own', async () => {
+    const seeded = await seen(undefined);
+    addOverride({ method: 'GET', path: banners, status: 500, session: 'a' });
+    await inScope('a', () => call('community-server/api/portal/bind', { method: 'POST', body: { sysOrgCode: 'A01A01A01A02' } }));
+    expect(await seen('a')).toEqual([500, 'A01A01A01A02']);
+    expect(await seen('b')).toEqual(seeded);
+    expect(await seen(undefined)).toEqual(seeded);
+
+    reset('b');
+    expect(await seen('a')).toEqual([500, 'A01A01A01A02']);
+    reset('a');
+    expect(await seen('a')).toEqual(seeded);
   });
 });

@@ -1,4 +1,5 @@
 import { http, HttpResponse, delay } from 'msw';
+import { currentScope } from './state.ts';
 
 /** What a test told the demo backend to answer for one endpoint instead of its own answer. */
 export interface Override {
@@ -15,8 +16,9 @@ export interface Override {
   /** How many requests it answers; every request when absent. */
   times?: number;
   /**
-   * Only requests of this browser session (its "demo-session" cookie) see the override, so that
-   * journeys running side by side do not disturb each other. Every request when absent.
+   * Only requests of this scope see the override: the browser session's "demo-session" cookie, so
+   * that journeys and browser test files running side by side do not disturb each other; when
+   * absent, only requests without a session (the node tests, a plain `npm start`).
    */
   session?: string;
 }
@@ -33,13 +35,14 @@ export function addOverride(override: Override): void {
   overrides.push(override);
 }
 
-export function clearOverrides(): void {
-  overrides.length = 0;
+/** Drops the overrides of one scope: the current one unless named. */
+export function clearOverrides(session: string | undefined = currentScope()): void {
+  for (let i = overrides.length - 1; i >= 0; i--) if (overrides[i].session === session) overrides.splice(i, 1);
 }
 
 function take(method: string, path: string, session: string | undefined): Override | undefined {
   const index = overrides.findIndex(
-    (o) => o.method.toUpperCase() === method && (o.path === path || o.path.replace(/\/+$/, '') === path) && (o.session === undefined || o.session === session),
+    (o) => o.method.toUpperCase() === method && (o.path === path || o.path.replace(/\/+$/, '') === path) && o.session === session,
   );
   if (index < 0) return undefined;
   const found = overrides[index];
@@ -50,7 +53,7 @@ function take(method: string, path: string, session: string | undefined): Overri
 /** Answers an overridden endpoint; every other request falls through to the real handlers. */
 export const overrideHandler = http.all('*/api/*', async ({ request }) => {
   const path = new URL(request.url).pathname.replace(/^.*?\/api\//, '');
-  const found = take(request.method, decodeURI(path), demoSession(request.headers.get('cookie')));
+  const found = take(request.method, decodeURI(path), currentScope());
   if (!found) return undefined;
   if (found.hang) await delay('infinite');
   if (found.delayMs) await delay(found.delayMs);

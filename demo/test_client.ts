@@ -1,9 +1,7 @@
 import { expect } from 'vitest';
-import users from './data/users.json' with { type: 'json' };
+import { demoToken } from '../src/test/demo_token.ts';
 
-/** The seeded resident's fixed token, valid from the start. */
-export const demoToken = users.residents[0].token;
-export const demoMobile = users.residents[0].profile.mobile;
+export { demoMobile, demoToken } from '../src/test/demo_token.ts';
 
 export interface CallOptions {
   method?: string;

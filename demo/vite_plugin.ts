@@ -3,9 +3,10 @@ import { extname, join, normalize, resolve } from 'node:path';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { getResponse } from 'msw';
 import type { Connect, Plugin } from 'vite';
+import { documentStartScript } from '../src/plugins/web_view/document_start.ts';
 import { addOverride, clearOverrides, demoSession, type Override } from './control.ts';
 import { handlers } from './handlers/index.ts';
-import { resetDemoState } from './state.ts';
+import { inScope, resetDemoState } from './state.ts';
 
 const root = resolve(import.meta.dirname);
 const types: Record<string, string> = {
@@ -26,14 +27,17 @@ async function body(req: IncomingMessage): Promise<Buffer> {
   return Buffer.concat(chunks);
 }
 
-/** The demo handlers' answer to a request of the dev server, or undefined when no handler takes it. */
+/**
+ * The demo handlers' answer to a request of the dev server, or undefined when no handler takes it;
+ * answered in the scope of the request's demo session.
+ */
 async function handled(req: IncomingMessage): Promise<Response | undefined> {
   const url = `http://${req.headers.host ?? 'localhost'}${req.url}`;
   const hasBody = req.method !== 'GET' && req.method !== 'HEAD';
   const headers = new Headers();
   for (const [key, value] of Object.entries(req.headers)) if (typeof value === 'string') headers.set(key, value);
   const request = new Request(url, { method: req.method, headers, body: hasBody ? new Uint8Array(await body(req)) : undefined });
-  return getResponse(handlers, request);
+  return inScope(demoSession(req.headers.cookie), () => getResponse(handlers, request));
 }
 
 async function send(response: Response, res: ServerResponse): Promise<void> {
@@ -52,6 +56,14 @@ async function serveImage(req: IncomingMessage, res: ServerResponse, path: strin
   await (uploaded ? send(uploaded, res) : serveStatic('images', path, res));
 }
 
+/**
+ * The operator's web pages carry the web view stand-in's start script first of all, where a native
+ * view would run its own before the page's scripts.
+ */
+function withStartScript(html: Buffer): Buffer {
+  return Buffer.from(html.toString('utf8').replace(/<head>/i, (head) => `${head}<script>${documentStartScript}</script>`), 'utf8');
+}
+
 /** Serves a file below one of the demo's static folders; nothing outside it. */
 async function serveStatic(folder: string, path: string, res: ServerResponse): Promise<void> {
   const base = join(root, folder);
@@ -63,9 +75,11 @@ async function serveStatic(folder: string, path: string, res: ServerResponse): P
     return;
   }
   try {
-    const data = await readFile(target);
+    const file = await readFile(target);
+    const page = folder === 'h5' && extname(target) === '.html';
+    const data = page ? withStartScript(file) : file;
     res.setHeader('content-type', types[extname(target)] ?? 'application/octet-stream');
-    res.setHeader('cache-control', 'max-age=3600');
+    res.setHeader('cache-control', page ? 'no-cache' : 'max-age=3600');
     res.end(data);
   } catch {
     res.statusCode = 404;
@@ -73,13 +87,14 @@ async function serveStatic(folder: string, path: string, res: ServerResponse): P
   }
 }
 
+/** Overrides and resets, each for the scope of the caller's demo session only. */
 async function serveControl(req: IncomingMessage, res: ServerResponse): Promise<void> {
+  const session = demoSession(req.headers.cookie);
   if (req.url === '/__demo/reset') {
-    clearOverrides();
-    resetDemoState();
+    clearOverrides(session);
+    resetDemoState(session);
   } else if (req.url === '/__demo/override') {
-    const session = demoSession(req.headers.cookie);
-    addOverride({ ...(JSON.parse((await body(req)).toString('utf8')) as Override), ...(session ? { session } : {}) });
+    addOverride({ ...(JSON.parse((await body(req)).toString('utf8')) as Override), session });
   } else {
     res.statusCode = 404;
   }

@@ -70,7 +70,7 @@ test('remote opening: a door that answers opens, an offline one asks to try late
     '/api/community-estate/api/portal/estate/remoteOpen/dev-1001',
     null,
   ]);
-  expect(request.headers()).toMatchObject({ 'x-auth-token': 'tamsel-demo-token-0001', 'x-sys-orgcode': 'A01A01A01A01', street: 'A01A01A01A01' });
+  expect(request.headers()).toMatchObject({ 'x-auth-token': demoToken, 'x-sys-orgcode': 'A01A01A01A01', street: 'A01A01A01A01' });
   await expect(toast(page, '开门成功')).toBeVisible();
   await expect(page.getByText('开门中，请稍候...')).toBeHidden();
 
@@ -101,16 +101,25 @@ test('a visitor password is created for the chosen door, period and count, and c
   await page.getByRole('dialog', { name: '请选择' }).getByRole('button', { name: '密码使用3次' }).tap();
   await expect(page.getByRole('button', { name: /次数/ })).toContainText('密码使用3次');
 
-  // The end picker offers the next 7 days; a moment beyond them is brought back to the last one offered.
+  // The end picker's wheels, in Chinese, offer the next 7 days: the last row of each wheel is the last moment offered.
   const end = page.getByRole('button', { name: /结束时间/ });
+  const weekOn = () =>
+    page.evaluate(() => {
+      const at = new Date(Date.now() + 7 * 24 * 60 * 60 * 1000);
+      const two = (n: number) => String(n).padStart(2, '0');
+      return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ${two(at.getHours())}:${two(at.getMinutes())}`;
+    });
+  // The tap's minute lies between these two.
+  const around = [await weekOn()];
   await end.tap();
+  around.push(await weekOn());
   const picker = page.getByRole('dialog', { name: '选择时间' });
+  await expect(picker.getByRole('listbox', { name: '日' })).toBeVisible();
   await page.screenshot({ path: `${shots}/visitor_picker.png` });
-  const field = picker.getByLabel('日期时间');
-  const max = await field.getAttribute('max');
-  await field.fill('2099-01-01T10:00');
+  for (const unit of ['年', '月', '日', '时', '分']) await picker.getByRole('listbox', { name: unit }).getByRole('option').last().tap();
   await picker.getByRole('button', { name: '确定' }).tap();
-  await expect(end).toContainText(max!.replace('T', ' '));
+  await expect(end.locator('.form-row-value')).toHaveText(new RegExp(`^(${around.join('|')})$`));
+  const lastOffered = await end.locator('.form-row-value').innerText();
   await page.screenshot({ path: `${shots}/visitor_form.png` });
 
   await page.getByRole('button', { name: '创建动态密码' }).tap();
@@ -118,7 +127,7 @@ test('a visitor password is created for the chosen door, period and count, and c
   await expect(created).toBeVisible();
   const sentence = await created.locator('.cupertino-alert-content').innerText();
   const start = await page.getByRole('button', { name: /开始时间/ }).locator('.form-row-value').innerText();
-  expect(sentence).toMatch(new RegExp(`^1号楼1单元临时密码为\\d{6}，有效期为${start}到${max!.replace('T', ' ')}，有效期内共可使用3次$`));
+  expect(sentence).toMatch(new RegExp(`^1号楼1单元临时密码为\\d{6}，有效期为${start}到${lastOffered}，有效期内共可使用3次$`));
   await page.screenshot({ path: `${shots}/visitor_created.png` });
   await created.getByRole('button', { name: '复制到粘贴板' }).tap();
   await expect(toast(page, '复制成功')).toBeVisible();

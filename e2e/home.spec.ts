@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { askedFor, demoToken, recordRequests, startDemo } from './support';
+import { askedFor, demoToken, overlayWebPage, recordRequests, startDemo } from './support';
 
 const community = { sysOrgCode: 'A01A01A01A01', streetValue: '阳光花园社区' };
 const feedPath = '**/api/community-mall/api/client/esProduct/search?**';
@@ -22,13 +22,6 @@ async function recordLaunches(page: Page): Promise<void> {
 }
 
 const launched = (page: Page) => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
-
-/** The overlay web page on top: its title, URL and title-bar flag as the page shows them. */
-async function webPageOnTop(page: Page): Promise<{ title: string; url: string; hideTitleBar?: boolean }> {
-  const shown = page.locator('.route').last().locator('[data-page=WebScaffold] pre');
-  await expect(shown).toBeVisible();
-  return JSON.parse(await shown.textContent() ?? '{}');
-}
 
 /**
  * Serves the feed's pages as copies of the demo's first page, each product with an id of its page;
@@ -154,8 +147,12 @@ test('a failed feed page lets the next arrival at the end ask again, for the pag
 
 test('the hot lines reach the dialler, several numbers through a sheet', async ({ page }) => {
   await recordLaunches(page);
+  // The numbers come with the org info: a tap before it has arrived finds none and says so.
+  const orgInfo = page.waitForResponse((response) => response.url().includes('/api/community-server/api/portal/orgInfo'));
   await page.goto('/');
   await expect(page.locator('.home-community .home-section-title')).toHaveText('阳光花园社区');
+  await (await orgInfo).finished();
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
 
   await page.getByText('社区热线').click();
   await expect.poll(() => launched(page)).toEqual(['tel:0571-86001111']);
@@ -168,16 +165,16 @@ test('the hot lines reach the dialler, several numbers through a sheet', async (
   await expect.poll(() => launched(page)).toEqual(['tel:0571-86001111', 'tel:0571-88005678']);
 });
 
-const serviceTiles: [tile: string, opens: { title: string; url: string; hideTitleBar?: boolean }][] = [
+const serviceTiles: [tile: string, opens: Awaited<ReturnType<typeof overlayWebPage>>][] = [
   ['报修', { title: '报修', url: '/#/estate/repair' }],
-  ['保姆月嫂', { title: '保姆月嫂', url: '/#/goodsList/?code=G01A05', hideTitleBar: true }],
+  ['保姆月嫂', { url: '/#/goodsList/?code=G01A05', hideTitleBar: true }],
 ];
 
 for (const [tile, opens] of serviceTiles) {
   test(`the tile "${tile}" opens its web page with its title and route`, async ({ page }) => {
     await page.goto('/');
     await page.getByRole('button', { name: tile, exact: true }).click();
-    expect(await webPageOnTop(page)).toEqual(opens);
+    expect(await overlayWebPage(page)).toEqual(opens);
   });
 }
 
@@ -190,7 +187,7 @@ test('the waste-station report confirms the committee and carries the position i
   expect(await confirm.locator('.cupertino-alert-content').innerText()).toBe('您的垃圾站桶信息将被发送至:\n【阳光花园社区】居委会进行处理！');
   await confirm.getByText('确认').click();
   const address = encodeURIComponent('浙江省杭州市西湖区文三路90号靠近阳光花园');
-  expect(await webPageOnTop(page)).toEqual({
+  expect(await overlayWebPage(page)).toEqual({
     title: '垃圾站桶',
     url: `/#/community/wasteOnDutyList?latitude=30.27685&longitude=120.13079&address=${address}`,
   });

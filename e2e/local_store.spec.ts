@@ -26,7 +26,7 @@ test('start-up installs the database once and opens it again after a reload', as
   await page.goto('/');
   await wasm;
   await expect.poll(() => savedDatabaseSize(page)).toBeGreaterThan(0);
-  expect(lines).toContain('new db opened');
+  await expect.poll(() => lines).toContain('new db opened');
 
   lines.length = 0;
   await page.reload();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { askedFor, demoToken, fontsSettled, pressBack, recordRequests, startDemo } from './support';
+import { askedFor, demoToken, fontsSettled, overlayWebPage, pressBack, recordRequests, startDemo } from './support';
 
 const community = { sysOrgCode: 'A01A01A01A01', streetValue: '阳光花园社区' };
 const goodsSearch = 'community-mall/api/client/esProduct/search?';
@@ -46,9 +46,9 @@ test('a resident searches, pages through the goods, opens an article from its ta
 
   await results.getByRole('tab', { name: '文章' }).click();
   await firstArticle.click();
-  await expect(top(page).locator('[data-page=WebScaffold]')).toContainText('/#/cms/articleDetail/c2001/');
+  expect((await overlayWebPage(page)).url).toBe('/#/cms/articleDetail/c2001/');
   await pressBack(page);
-  await expect(page.locator('[data-page=WebScaffold]')).toHaveCount(0);
+  await expect(page.locator('.web-scaffold, [data-web-view]')).toHaveCount(0);
   await expect(firstArticle).toBeVisible();
   // The lists came back as they were: nothing was asked for again.
   expect(pagesOf(asked, articleSearch)).toEqual(['0']);

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { demoToken, overrideEndpoint, startDemo } from './support';
+import { askedFor, demoToken, overrideEndpoint, recordRequests, startDemo } from './support';
 
 const storedPrefs = (page: import('@playwright/test').Page) =>
   page.evaluate(() => ({ code: localStorage.getItem('CapacitorStorage.sysOrgCode'), name: localStorage.getItem('CapacitorStorage.streetValue') }));
@@ -46,6 +46,25 @@ test('each tab keeps its state when the user switches away and back', async ({ p
   await page.getByRole('tab', { name: '首页' }).click();
   await page.getByRole('tab', { name: '头条' }).click();
   await expect(page.getByRole('tab', { name: '视频' })).toHaveAttribute('aria-selected', 'true');
+});
+
+test('the headline is built when first opened: one request for its categories, each shown once', async ({ page }, testInfo) => {
+  await startDemo(page, testInfo, { token: demoToken, prefs: { sysOrgCode: 'A01A01A01A01', streetValue: '阳光花园社区' } });
+  const asked = recordRequests(page);
+  const categoryRequests = () => askedFor(asked, 'community-cms/api/portal/v1/article/category');
+  await page.goto('/');
+  await expect(page.locator('.home-app-bar-avatar')).toHaveAttribute('src', /resident_01/);
+  expect(categoryRequests()).toEqual([]);
+  await expect(page.locator('.headline')).toHaveCount(0);
+
+  await page.getByRole('tab', { name: '头条' }).click();
+  const headlineTabs = page.locator('.headline [role=tab]');
+  await expect(headlineTabs).toHaveText(['全部', '活动报名', '投票调查', '视频', '关注', '社区动态', '政策解读', '便民服务', '党建园地']);
+  await page.getByRole('tab', { name: '首页' }).click();
+  await page.getByRole('tab', { name: '头条' }).click();
+  await page.waitForTimeout(300);
+  await expect(headlineTabs).toHaveCount(9);
+  expect(categoryRequests()).toHaveLength(1);
 });
 
 test('an expired login leaves the login page as the only route', async ({ page }, testInfo) => {

@@ -1,6 +1,10 @@
 import { expect, test } from '@playwright/test';
+import { demoToken, startDemo } from './support';
 
-test('the app starts on its shell with the theme and font', async ({ page }) => {
+test('the app starts on its shell with the theme and font', async ({ page }, testInfo) => {
+  // Logged in with a community: a logged-out shell goes to the login page as soon as the home tab's
+  // first answer ("login") arrives, which could come before the shell was looked at.
+  await startDemo(page, testInfo, { token: demoToken, prefs: { sysOrgCode: 'A01A01A01A01', streetValue: '阳光花园社区' } });
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/');

@@ -1,6 +1,8 @@
-import type { Page, TestInfo } from '@playwright/test';
+import { expect, type Page, type TestInfo } from '@playwright/test';
 import { systemChineseFonts } from '../src/res/bundled_font';
 import type { Override } from '../demo/control.ts';
+
+export { demoToken } from '../src/test/demo_token.ts';
 
 /** An override of the demo backend; the session is the page's own. */
 export type EndpointOverride = Omit<Override, 'session'>;
@@ -28,8 +30,6 @@ export async function startDemo(page: Page, testInfo: TestInfo, options: { token
 export async function overrideEndpoint(page: Page, override: EndpointOverride): Promise<void> {
   await page.request.post('/__demo/override', { data: override });
 }
-
-export const demoToken = 'tamsel-demo-token-0001';
 
 /** The API paths (with their queries) that the page asks for from now on, in order. */
 export function recordRequests(page: Page): string[] {
@@ -63,4 +63,18 @@ export async function fontsSettled(page: Page): Promise<void> {
   if (hasOwn) return;
   await page.waitForFunction(() => document.fonts.size > 0);
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
+}
+
+/**
+ * The overlay web page on top: the title its bar shows (none with the bar hidden) and the route its view
+ * loaded, without the web front end's base and the "times" stamp.
+ */
+export async function overlayWebPage(page: Page): Promise<{ title: string; url: string } | { url: string; hideTitleBar: true }> {
+  const route = page.locator('.route').last();
+  await expect(route.locator('.web-scaffold')).toBeVisible();
+  const frame = page.locator('[data-web-view=overlay] iframe');
+  await expect(frame).toHaveAttribute('src', /times=\d+$/);
+  const url = (await frame.getAttribute('src') ?? '').replace(/^(https?:\/\/[^/]+)?\/h5\/?/, '/').replace(/[?&]times=\d+$/, '');
+  const row = route.locator('.custom-appbar-row');
+  return (await row.count()) ? { title: (await row.locator('h1').textContent()) ?? '', url } : { url, hideTitleBar: true };
 }

@@ -1,8 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import type { SQLiteDBConnection } from '@capacitor-community/sqlite';
 import initSqlJs, { type Database, type SqlValue } from 'sql.js';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { setDebugSink } from '../utils/debug_print';
+import { describe, expect, it } from 'vitest';
 import { deviceDatabaseEnvironment, deviceDatabaseName, type DeviceSqlite } from './device_database_environment';
 import { Provider } from './provider';
 import { Sql } from './sql';
@@ -87,8 +86,6 @@ class PhoneSqlite implements DeviceSqlite {
 }
 
 describe('the database on a phone', () => {
-  beforeEach(() => setDebugSink(null));
-
   it('copies the shipped database on the first start and keeps the user row across restarts', async () => {
     const phone = new PhoneSqlite();
     await Provider.init(deviceDatabaseEnvironment(phone));

@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import initSqlJs from 'sql.js';
 import schema from './db_schema.json';
 import { nodeDatabaseEnvironment } from '../test/node_database_environment';
-import { setDebugSink } from '../utils/debug_print';
+import { printedDiagnostics as lines } from '../test/diagnostics';
 import { databasePath, Provider } from './provider';
 import { Sql } from './sql';
 
@@ -19,19 +19,11 @@ async function fileWith(tables: string[]): Promise<Uint8Array> {
 const userRow = (mobile: string) => ({ id: null, mobile, head_path: '', realname: 'R', address: null, nick_name: 'N', idcard: 'X', sys_org_code: null, duration: 1.5, points: 2 });
 
 describe('Provider.init', () => {
-  const lines: string[] = [];
-  let previous: ReturnType<typeof setDebugSink>;
-  beforeEach(() => {
-    lines.length = 0;
-    previous = setDebugSink((line) => lines.push(line));
-  });
-  afterEach(() => setDebugSink(previous));
-
   it('installs the shipped database on the first run', async () => {
     const environment = nodeDatabaseEnvironment();
     await Provider.init(environment);
     expect((await Provider.getTables()).sort()).toEqual(Object.keys(schema.tables).sort());
-    expect(lines).toEqual(['table lost in app', 'db created version is 1', 'new db opened']);
+    expect(lines()).toEqual(['table lost in app', 'db created version is 1', 'new db opened']);
     expect(environment.files.files.has(databasePath)).toBe(true);
   });
 
@@ -44,14 +36,14 @@ describe('Provider.init', () => {
     await Provider.init(environment);
     expect(await Provider.checkTableIsRight()).toBe(true);
     expect(await Sql.setTable('user').get()).toEqual([]);
-    expect(lines).toContain('new db opened');
+    expect(lines()).toContain('new db opened');
   });
 
   it('keeps a file with the four tables and more, rows included', async () => {
     const environment = nodeDatabaseEnvironment();
     await environment.files.write(databasePath, await fileWith(['cat', 'widget', 'collection', 'user', 'extra']));
     await Provider.init(environment);
-    expect(lines).toEqual(['Opening existing database']);
+    expect(lines()).toEqual(['Opening existing database']);
     expect(await Provider.getTables()).toContain('extra');
     expect(await Sql.setTable('user').get()).toEqual([{ id: 1, mobile: 'kept' }]);
   });
@@ -66,11 +58,7 @@ describe('Provider.init', () => {
 });
 
 describe('Sql', () => {
-  beforeEach(async () => {
-    const previous = setDebugSink(null);
-    await Provider.init(nodeDatabaseEnvironment());
-    setDebugSink(previous);
-  });
+  beforeEach(() => Provider.init(nodeDatabaseEnvironment()));
 
   it('gives back the very map it inserted, with the new id', async () => {
     const row = userRow('13800000000');

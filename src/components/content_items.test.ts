@@ -66,6 +66,7 @@ describe('ActivityPageItem', () => {
 
   it.each([
     ['a text timeLong', '{"timeLong":"2"}'],
+    ['a timeLong beyond the double range', '{"timeLong":1e400}'],
     ['a numeric summary', '{"summary":1}'],
     ['a numeric activityType', '{"activityType":1}'],
     ['a list location', '{"location":[]}'],

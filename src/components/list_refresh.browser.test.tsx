@@ -3,6 +3,7 @@ import { cdp, page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { ListRefresh } from './list_refresh';
 import type { PageAnswer, PageRequest } from './paged_loader';
+import { quietReactErrorReports } from '../test/diagnostics';
 
 type Answer = PageAnswer<string> | null | undefined;
 
@@ -239,6 +240,7 @@ describe('ListRefresh after a failure', () => {
 
 describe('ListRefresh and its page', () => {
   it('a row that fails to render leaves an empty box, the other rows show', async () => {
+    quietReactErrorReports();
     const screen = await render(
       <div style={{ height: 844, display: 'flex', flexDirection: 'column' }}>
         <ListRefresh<string>

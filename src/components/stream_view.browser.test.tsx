@@ -3,6 +3,7 @@ import { render } from 'vitest-browser-react';
 import { Observable } from 'rxjs';
 import { LatestSubject } from '../blocs/latest_subject';
 import { StreamView, type StreamSnapshot } from './stream_view';
+import { quietReactErrorReports } from '../test/diagnostics';
 
 const describeSnapshot = (snapshot: StreamSnapshot<string | null>) =>
   !snapshot ? 'waiting' : snapshot.kind === 'failure' ? `failure:${String(snapshot.failure)}` : `value:${snapshot.value ?? 'null'}`;
@@ -76,6 +77,7 @@ describe('StreamView', () => {
   });
 
   it('turns a builder that throws into an empty box, and builds again on the next event', async () => {
+    quietReactErrorReports();
     const subject = new LatestSubject<string>();
     const screen = await render(
       <div>

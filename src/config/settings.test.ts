@@ -34,8 +34,21 @@ describe('readSettings', () => {
   });
 
   it.each([
+    ['VITE_API_BASE', 'apiBase', 'http://localhost:5173/api/', 'http://localhost:5173/api/'],
+    ['VITE_IMAGE_BASE', 'imageBase', 'http://127.0.0.1:8080', 'http://127.0.0.1:8080'],
+    ['VITE_H5_BASE', 'h5Base', 'http://[::1]/h5', 'http://[::1]/h5'],
+  ] as const)('accepts plain http to a loopback host in %s', (name, field, value, read) => {
+    expect(readSettings({ ...good, [name]: value })[field]).toBe(read);
+  });
+
+  it.each([
     ['VITE_API_BASE', undefined, 'is missing'],
     ['VITE_API_BASE', 'ftp://x/', 'http or https'],
+    ['VITE_API_BASE', 'http://api.example.com/', 'must use https'],
+    ['VITE_IMAGE_BASE', 'http://img.example.com', 'must use https'],
+    ['VITE_H5_BASE', 'http://localhost.example.com', 'must use https'],
+    ['VITE_API_BASE', '//api.example.com/', "app's origin"],
+    ['VITE_IMAGE_BASE', '/\\img.example.com', "app's origin"],
     ['VITE_H5_BASE', 'not a url', 'http(s) URL'],
     ['VITE_AMAP_KEY', '0123', '32 lower-case'],
     ['VITE_WECHAT_APP_ID', 'wxABCDEF0123456789', '"wx"'],

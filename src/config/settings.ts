@@ -2,6 +2,7 @@
  * The settings of the build, read once from Vite's environment and checked. A missing or malformed
  * setting stops the start with its name; nothing else in the app holds a key or a host literally.
  */
+import { isLoopbackHost } from './loopback';
 
 export interface Settings {
   /** Base URL of the REST API, ending with "/". */
@@ -53,17 +54,27 @@ function matching(env: Env, name: string, pattern: RegExp, shape: string): strin
   return value;
 }
 
-/** An absolute http(s) URL, or a path on the app's own origin (how the demo backend is served). */
+/**
+ * An https URL, a path on the app's own origin (how the demo backend is served), or http to a
+ * loopback host: the token travels with these requests and must never cross the network in the clear.
+ */
 function base(env: Env, name: string, trailingSlash: boolean): string {
   const raw = text(env, name);
+  const relative = raw.startsWith('/');
   let url: URL;
   try {
-    url = new URL(raw, raw.startsWith('/') ? appOrigin() : undefined);
+    url = new URL(raw, relative ? appOrigin() : undefined);
   } catch {
     throw new SettingsError(name, `must be an http(s) URL or a path beginning "/", got "${raw}"`);
   }
   if (url.protocol !== 'https:' && url.protocol !== 'http:') {
     throw new SettingsError(name, `must use http or https, got "${raw}"`);
+  }
+  // "//host/…" and "/\host/…" begin with "/" but name another host: only the app's own origin counts.
+  const onAppOrigin = relative && url.origin === new URL(appOrigin()).origin;
+  if (relative && !onAppOrigin) throw new SettingsError(name, `must be a path on the app's origin, got "${raw}"`);
+  if (url.protocol === 'http:' && !onAppOrigin && !isLoopbackHost(url.hostname)) {
+    throw new SettingsError(name, `must use https (plain http only for a loopback host), got "${raw}"`);
   }
   if (url.search || url.hash) throw new SettingsError(name, `must not carry a query or fragment, got "${raw}"`);
   const withoutSlash = `${url.origin}${url.pathname}`.replace(/\/+$/, '');

@@ -78,6 +78,7 @@ describe('the readers', () => {
     ['an integer beyond 2^53', () => readInt(decodeJson('{"n":9007199254740993}') as JsonObject, 'n')],
     ['a text given a number', () => readText({ s: 1 }, 's')],
     ['a decimal given a text', () => readDecimal({ price: '12' }, 'price')],
+    ['a decimal beyond the double range', () => readDecimal(decodeJson('{"price":1e400}') as JsonObject, 'price')],
     ['a tested-only key of another kind', () => expectKinds({ orgType: 1 } as JsonObject, { orgType: 'text' })],
   ])('fail on %s', (_name, read) => {
     expect(read).toThrow(JsonKindError);

@@ -1,7 +1,7 @@
 /**
  * The strict readers every model is built with. A value is checked against the kind of its field
  * before the field takes it: a text takes only a JSON string, an integer only a JSON integer (no
- * point, no exponent), a decimal any JSON number, a list only a JSON array. A missing key or a JSON
+ * point, no exponent), a decimal any finite JSON number, a list only a JSON array. A missing key or a JSON
  * null gives null (or the named default); a value of another kind throws `JsonKindError`, which
  * fails the reading and the request that brought it.
  */
@@ -42,7 +42,8 @@ export function asJsonObject(value: JsonValue | undefined, what: string): JsonOb
 const checks: Record<FieldKind, (json: JsonObject, key: string, value: JsonValue) => boolean> = {
   text: (_json, _key, value) => typeof value === 'string',
   integer: (json, key, value) => typeof value === 'number' && Number.isInteger(value) && !isWrittenAsDecimal(json, key),
-  decimal: (_json, _key, value) => typeof value === 'number' || typeof value === 'bigint',
+  // 1e400 decodes as Infinity, as JSON.parse gives it: no reading may take it for a price or a distance.
+  decimal: (_json, _key, value) => (typeof value === 'number' || typeof value === 'bigint') && Number.isFinite(Number(value)),
   list: (_json, _key, value) => Array.isArray(value),
   object: (_json, _key, value) => isJsonObject(value),
 };
@@ -53,6 +54,9 @@ function read(json: JsonObject, key: string, kind: FieldKind): JsonValue {
   if (checks[kind](json, key, value)) return value;
   if (kind === 'integer' && typeof value === 'bigint') {
     throw new JsonKindError(key, kind, `${value} lies beyond the integers this app can hold exactly`);
+  }
+  if (kind === 'decimal' && (typeof value === 'number' || typeof value === 'bigint')) {
+    throw new JsonKindError(key, kind, 'the number lies beyond the range this app can hold');
   }
   throw new JsonKindError(key, kind, kindOf(value));
 }

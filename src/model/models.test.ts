@@ -1,10 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../config/settings';
 import { Provider } from '../common/provider';
 import { Sql } from '../common/sql';
 import { nodeDatabaseEnvironment } from '../test/node_database_environment';
 import { decodeJson, type JsonObject, type JsonValue } from '../utils/json_codec';
-import { setDebugSink } from '../utils/debug_print';
 import { BannersModel } from './banners_model';
 import { BaseUserInfoModel } from './base_user_info_model';
 import { BluePermissModel } from './blue_permiss_model';
@@ -35,6 +34,11 @@ describe('every reader fails on a value of another kind', () => {
     ['BluePermissModel', BluePermissModel.fromJson, '{"devType":"2"}'],
     ['CustomMessageModel, a tested-only key', CustomMessageModel.fromJson, '{"url":["x"]}'],
     ['BaseUserInfoModel', BaseUserInfoModel.fromJson, '{"points":"3"}'],
+    ['BaseUserInfoModel, a duration beyond the double range', BaseUserInfoModel.fromJson, '{"duration":1e400}'],
+    ['BaseUserInfoModel, points beyond the double range', BaseUserInfoModel.fromJson, '{"points":-1e400}'],
+    ['MallProdcutInfoModel, a price beyond the double range', MallProdcutInfoModel.fromJson, '{"price":1e400}'],
+    ['MallProdcutInfoModel, a distance of 400 digits', MallProdcutInfoModel.fromJson, `{"distance":${'9'.repeat(400)}}`],
+    ['SysDepartModel, a tested-only distance beyond the double range', SysDepartModel.fromJson, '{"distance":1e400}'],
     ['VersionModel', VersionModel.fromJson, '{"version":20220114}'],
     ['BannersModel', BannersModel.fromJson, '{"id":5}'],
   ])('%s', (_name, read, text) => {
@@ -90,7 +94,6 @@ describe('CouponModel.fromJsonList', () => {
     vi.useFakeTimers();
     vi.setSystemTime(now);
   });
-  afterEach(() => vi.useRealTimers());
 
   it('keeps the coupons valid now, in their order', () => {
     const coupons = CouponModel.fromJsonList([
@@ -174,11 +177,7 @@ describe('the other readers', () => {
 });
 
 describe('the user row', () => {
-  beforeEach(async () => {
-    const previous = setDebugSink(null);
-    await Provider.init(nodeDatabaseEnvironment());
-    setDebugSink(previous);
-  });
+  beforeEach(() => Provider.init(nodeDatabaseEnvironment()));
 
   it('reads back from the user table without head picture and nickname', async () => {
     const profile = BaseUserInfoModel.fromJson(json('{"mobile":"13800000000","headImage":"h.jpg","nickName":"小明","realname":"王明","idcard":"X","duration":1.5,"points":3}'));

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AnswerKindError } from './answer_reader';
 import { WeChat, type WeChatAuthResponse } from './wechat';
 import { demoWeChatAuthResponse, wechatControl } from './wechat/web';
@@ -9,10 +9,7 @@ import { imagePickerControl } from './image_picker/web';
 import { demoPictureDataUrl } from './image_picker/demo_picture';
 import { ImageCropper, type CropOptions } from './image_cropper';
 import { imageCropperControl } from './image_cropper/web';
-import { setDebugSink } from '../utils/debug_print';
-
-const controls = [wechatControl, alipayControl, imagePickerControl, imageCropperControl];
-afterEach(() => controls.forEach((control) => control.reset()));
+import { printedDiagnostics } from '../test/diagnostics';
 
 const payRequest = { appId: 'wx1', partnerId: 'p', prepayId: 'pre', packageValue: 'Sign=WXPay', nonceStr: 'n', timeStamp: 0, sign: 's' };
 const cropOptions: CropOptions = {
@@ -28,7 +25,7 @@ const cropOptions: CropOptions = {
 describe('web stand-ins in demo mode', () => {
   it.each([
     ['WeChat installed', () => WeChat.isWeChatInstalled(), wechatControl, 'isWeChatInstalled', { installed: true }],
-    ['WeChat Pay', () => WeChat.pay(payRequest), wechatControl, 'pay', { sent: true }],
+    ['WeChat Pay', () => WeChat.pay(payRequest), wechatControl, 'pay', { errCode: 0 }],
     ['Alipay installed', () => Alipay.isAliPayInstalled(), alipayControl, 'isAliPayInstalled', { installed: true }],
     ['Alipay pay', () => Alipay.pay({ orderInfo: 'order', environment: 'production' }), alipayControl, 'pay', { resultStatus: '9000' }],
     ['gallery pick', () => ImagePicker.pickImage({ source: 'gallery' }), imagePickerControl, 'pickImage', { path: demoPictureDataUrl }],
@@ -77,18 +74,15 @@ describe('answers of another kind', () => {
   });
 
   it('drops a WeChat authorisation response of another kind, naming the field but not the code', async () => {
-    const lines: string[] = [];
-    const previous = setDebugSink((line) => lines.push(line));
     const responses: WeChatAuthResponse[] = [];
     const handle = await WeChat.addListener('authResponse', (response) => responses.push(response));
     try {
       wechatControl.emit('authResponse', { errCode: '0', code: 'secret-code' });
       wechatControl.emit('authResponse', { errCode: -2 });
       expect(responses).toEqual([{ errCode: -2, code: undefined }]);
-      expect(lines.join('\n')).toContain('errCode must be a whole number');
-      expect(lines.join('\n')).not.toContain('secret-code');
+      expect(printedDiagnostics().join('\n')).toContain('errCode must be a whole number');
+      expect(printedDiagnostics().join('\n')).not.toContain('secret-code');
     } finally {
-      setDebugSink(previous);
       await handle.remove();
     }
   });

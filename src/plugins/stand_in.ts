@@ -55,3 +55,13 @@ export class StandInControl<P> {
     return impl ? impl(options) : fallback();
   }
 }
+
+/**
+ * A stand-in factory that makes one instance however many calls race for it: Capacitor loads the
+ * web implementation anew for each call that comes before the first load has finished, and
+ * listeners added to one instance never hear the events of another.
+ */
+export function oneStandIn<T>(load: () => Promise<T>): () => Promise<T> {
+  let instance: Promise<T> | null = null;
+  return () => (instance ??= load());
+}

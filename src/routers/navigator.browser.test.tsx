@@ -10,6 +10,9 @@ import { NavigatorController } from './navigator';
 import { NavigatorView } from './navigator_view';
 import { useNavContext, type NavContext } from './route_context';
 import { NavigatorUtil } from '../utils/navigator_util';
+import { quietReactErrorReports } from '../test/diagnostics';
+import { topPage } from '../test/section_harness';
+import { WebScaffold } from '../tviews/widget/web_scaffold/web_scaffold';
 
 let handles: Record<string, NavContext> = {};
 
@@ -133,6 +136,7 @@ describe('navigator', () => {
   });
 
   it('shows an empty box for a page that throws, and the rest still renders', async () => {
+    quietReactErrorReports();
     const { navigator, screen } = mount();
     const s = await screen;
     void navigator.push(<Broken />);
@@ -151,7 +155,7 @@ describe('navigator', () => {
       return { completed: true };
     });
     const { navigator, screen } = mount();
-    const s = await screen;
+    await screen;
     NavigatorUtil.pushWeb(handles.home1, '下载', 'https://example.com/app.apk');
     NavigatorUtil.pushWeb(handles.home1, '空', '');
     await new Promise((resolve) => setTimeout(resolve, 10));
@@ -159,8 +163,10 @@ describe('navigator', () => {
     expect(navigator.routes).toHaveLength(1);
 
     NavigatorUtil.pushWeb(handles.home1, '下载页', 'https://example.com/app.apk?v=2');
-    await expect.element(s.getByText('WebScaffold')).toBeInTheDocument();
+    expect(topPage(navigator)).toEqual({ type: WebScaffold, props: { title: '下载页', url: 'https://example.com/app.apk?v=2' } });
     expect(navigator.routes.at(-1)?.kind).toBe('material');
+    // The web page itself needs the app's blocs, which this bare navigator lacks.
+    navigator.pop();
   });
 
   it('dials through the system and reports a browser that cannot open a link', async () => {

@@ -86,14 +86,19 @@ export class NavigatorController {
     return this.isTop(id) ? this.pop(value) : false;
   }
 
-  /** Puts a new route in place of the top one; the replaced route completes with no value. */
-  replaceTop(element: ReactNode, options: PushOptions = {}): void {
-    const replaced = this.stack.at(-1);
-    const fresh = this.entry(element, options.kind ?? 'material', options.name, true, () => {});
-    this.stack = [...this.stack.slice(0, -1), fresh];
-    if (replaced) this.backHandlers.delete(replaced.id);
-    this.changed();
-    replaced?.settle(undefined);
+  /**
+   * Puts a new route in place of the top one; the replaced route completes with no value. Completes
+   * with the value the new route is popped with.
+   */
+  replaceTop<T = unknown>(element: ReactNode, options: PushOptions = {}): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const replaced = this.stack.at(-1);
+      const fresh = this.entry(element, options.kind ?? 'material', options.name, true, resolve as (v: unknown) => void);
+      this.stack = [...this.stack.slice(0, -1), fresh];
+      if (replaced) this.backHandlers.delete(replaced.id);
+      this.changed();
+      replaced?.settle(undefined);
+    });
   }
 
   /**
@@ -155,6 +160,17 @@ export class NavigatorController {
     const handlers = this.backHandlers.get(top.id) ?? [];
     for (const handler of [...handlers].reverse()) if (handler()) return;
     this.pop();
+  }
+
+  /**
+   * An edge swipe that went far enough on the top route: a page that claims the back key claims the
+   * swipe as well (and decides itself whether it closes); otherwise the route pops. True when it popped.
+   */
+  swipeBack(id: number): boolean {
+    if (!this.isTop(id)) return false;
+    const handlers = this.backHandlers.get(id) ?? [];
+    for (const handler of [...handlers].reverse()) if (handler()) return false;
+    return this.pop();
   }
 
   private build(name: string): ReactNode {

@@ -90,10 +90,7 @@ function RouteView({ route, navigator, state, canSwipe }: RouteViewProps) {
     const velocity = (event.clientX - first.x) / elapsed; // px per ms
     const width = element.clientWidth || window.innerWidth;
     const finish = event.type !== 'pointercancel' && (velocity > 0.5 || (dx > width / 2 && velocity > -0.5));
-    if (finish) {
-      navigator.popRoute(route.id);
-      return;
-    }
+    if (finish && navigator.swipeBack(route.id)) return;
     const back = element.animate([{ transform: `translateX(${dx}px)` }, { transform: 'translateX(0)' }], { duration: 200, easing: MATERIAL_EASE });
     element.style.transform = '';
     void back;

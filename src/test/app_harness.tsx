@@ -1,35 +1,22 @@
-import type { ReactNode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { render } from 'vitest-browser-react';
 import { MyApp } from '../app';
 import { ApplicationBloc } from '../blocs/application_bloc';
 import { BlocProvider } from '../blocs/bloc_provider';
 import { MainBloc } from '../blocs/main_bloc';
 import { HttpUtil } from '../data/net/http_util';
-import { ApplicationEvent, EventBus } from '../event/application_event';
 import { JMessage } from '../plugins/jmessage';
 import { NavigatorController } from '../routers/navigator';
 import { NavigatorView } from '../routers/navigator_view';
 import type { NavContext } from '../routers/route_context';
 import { namedRoutes } from '../routers/routes';
-import { Loading } from '../tviews/widget/loading/loading';
-import { Dialogs } from '../tviews/widget/simple_dialog/dialog_service';
-
-/** Tells the demo backend (served beside the browser tests) how to answer one endpoint. */
-export async function demoOverride(override: { method: string; path: string; status?: number; body?: unknown; hang?: boolean; delayMs?: number; times?: number }): Promise<void> {
-  await fetch('/__demo/override', { method: 'POST', body: JSON.stringify(override) });
-}
-
-export async function demoReset(): Promise<void> {
-  await fetch('/__demo/reset', { method: 'POST' });
-}
+import { demoToken } from './demo_token';
 
 /**
- * Mounts a page as the app would: the blocs, a fresh event bus and a navigator whose first route is
- * the page, with the HTTP client pointed at the demo backend.
+ * Mounts a page as the app would: the blocs and a navigator whose first route is the page. The
+ * setup has pointed the HTTP client at the demo backend and given the test a fresh event bus.
  */
 export function renderPage(page: ReactNode) {
-  ApplicationEvent.event = new EventBus();
-  HttpUtil.getInstance().setConfig();
   const navigator = new NavigatorController({ ...namedRoutes, '/': () => page });
   navigator.start();
   const bloc = new MainBloc(JMessage);
@@ -37,11 +24,14 @@ export function renderPage(page: ReactNode) {
   return { navigator, bloc, screen };
 }
 
+/** The blocs around a view, under StrictMode as the app root renders it. */
 function withBlocs(bloc: MainBloc, view: ReactNode): ReactNode {
   return (
-    <BlocProvider bloc={new ApplicationBloc()}>
-      <BlocProvider bloc={bloc}>{view}</BlocProvider>
-    </BlocProvider>
+    <StrictMode>
+      <BlocProvider bloc={new ApplicationBloc()}>
+        <BlocProvider bloc={bloc}>{view}</BlocProvider>
+      </BlocProvider>
+    </StrictMode>
   );
 }
 
@@ -51,19 +41,10 @@ function withBlocs(bloc: MainBloc, view: ReactNode): ReactNode {
  * the home tab's requests do not send the app to the login page.
  */
 export async function renderApp() {
-  HttpUtil.getInstance().setConfig();
-  HttpUtil.getInstance().setCookie('tamsel-demo-token-0001');
+  HttpUtil.getInstance().setCookie(demoToken);
   const app = new MyApp();
   const screen = await render(withBlocs(new MainBloc(JMessage), app.build()));
   const home = app.navigator.routes[0];
   const context: NavContext = { navigator: app.navigator, routeId: home.id, isMounted: () => app.navigator.contains(home.id) };
   return { app, screen, context };
-}
-
-/** Closes whatever a test left open on the process-wide hosts. */
-export function closeOverlays(): void {
-  for (const dialog of Dialogs.open.value) Dialogs.close(dialog.id);
-  Dialogs.runAfterClose();
-  Loading.close();
-  Loading.ctx = null;
 }

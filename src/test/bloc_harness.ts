@@ -1,24 +1,17 @@
 import { afterEach, beforeEach, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { api } from '../../demo/api';
-import { demoToken } from '../../demo/test_client';
 import type { LatestStream, StreamEvent } from '../blocs/latest_subject';
 import { MainBloc } from '../blocs/main_bloc';
 import { Provider } from '../common/provider';
 import { HttpUtil } from '../data/net/http_util';
-import { ApplicationEvent, EventBus, GotoLoginEvent } from '../event/application_event';
-import { alipayControl } from '../plugins/alipay/web';
-import { amapLocationControl } from '../plugins/amap_location/web';
-import { imageCropperControl } from '../plugins/image_cropper/web';
-import { imagePickerControl } from '../plugins/image_picker/web';
+import { ApplicationEvent, GotoLoginEvent } from '../event/application_event';
 import { JMessage } from '../plugins/jmessage';
-import { wechatControl } from '../plugins/wechat/web';
-import { xpushControl } from '../plugins/xpush/web';
-import { setDebugSink } from '../utils/debug_print';
-import { MemoryPreferenceStorage } from '../utils/preference_storage';
 import { SharedPreferencesKeys } from '../utils/shared_preferences_keys';
 import { SpUtil } from '../utils/sp_util';
 import { Toast } from '../utils/toast';
+import { demoToken } from './demo_token';
+import { printedDiagnostics } from './diagnostics';
 import { nodeDatabaseEnvironment } from './node_database_environment';
 import { demoServer } from './node_setup';
 
@@ -48,7 +41,9 @@ export function useBlocHarness() {
     requests: [] as SeenRequest[],
     toasts: [] as string[],
     loginEvents: [] as GotoLoginEvent[],
-    printed: [] as string[],
+    get printed() {
+      return printedDiagnostics();
+    },
     /** The request lines in the order they reached the server. */
     lines: () => harness.requests.map((request) => request.line),
   };
@@ -68,18 +63,12 @@ export function useBlocHarness() {
   };
 
   beforeEach(async () => {
-    setDebugSink((line) => harness.printed.push(line));
-    await SpUtil.load(new MemoryPreferenceStorage());
     await SpUtil.putString('X-AUTH-TOKEN', demoToken);
     await SpUtil.putString(SharedPreferencesKeys.sysOrgCode, demoOrgCode);
     await Provider.init(nodeDatabaseEnvironment());
-    const client = HttpUtil.getInstance();
-    client.setConfig();
-    client.setCookie(demoToken);
-    ApplicationEvent.event = new EventBus();
-    ApplicationEvent.event.on(GotoLoginEvent).subscribe((event) => harness.loginEvents.push(event));
+    HttpUtil.getInstance().setCookie(demoToken);
+    ApplicationEvent.event?.on(GotoLoginEvent).subscribe((event) => harness.loginEvents.push(event));
     Object.assign(harness, { requests: [], toasts: [], loginEvents: [] });
-    harness.printed.length = 0;
     open = 0;
     vi.spyOn(Toast, 'show').mockImplementation((text) => void harness.toasts.push(text));
     demoServer.events.on('request:start', onStart);
@@ -90,10 +79,6 @@ export function useBlocHarness() {
   afterEach(() => {
     demoServer.events.removeListener('request:start', onStart);
     demoServer.events.removeListener('request:end', onEnd);
-    for (const control of [amapLocationControl, imagePickerControl, imageCropperControl, wechatControl, alipayControl, xpushControl]) control.reset();
-    setDebugSink(null);
-    vi.restoreAllMocks();
-    vi.useRealTimers();
   });
 
   return harness;

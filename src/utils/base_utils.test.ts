@@ -19,6 +19,7 @@ describe('BaseUtils.scanQRResult', () => {
   it.each([
     ['the operator host', `https://${domain}/#/pay?id=1`, { title: '', url: `https://${domain}/#/pay?id=1` }],
     ['a subdomain, any case', `https://H5.${domain.toUpperCase()}/x`, { title: '', url: `https://H5.${domain.toUpperCase()}/x` }],
+    ['an operator subdomain over plain http', `http://h5.${domain}/#/x`, { title: '', url: `http://h5.${domain}/#/x` }],
     ['a look-alike host', `https://${domain}.evil.net/x`, 'refused'],
     ['a host ending in the domain without a dot', `https://evil${domain}/x`, 'refused'],
     ['the domain only in the path', `https://evil.net/${domain}/x`, 'refused'],

@@ -2,7 +2,7 @@ import type { NavContext } from '../routers/route_context';
 import { showCupertinoAlert } from '../tviews/widget/simple_dialog/simple_dialog_util';
 import { WebScaffold, type WebScaffoldProps } from '../tviews/widget/web_scaffold/web_scaffold';
 import { NavigatorUtil } from './navigator_util';
-import { isOperatorUrl } from './operator_origin';
+import { isOperatorHost } from './operator_origin';
 import { Toast } from './toast';
 
 type Context = NavContext | null | undefined;
@@ -34,7 +34,7 @@ export function readScannedCode(text: string): ScanOutcome {
       const code = queryParameter(text, 'code');
       return code === null ? null : { open: { title: '', url: `/#/cms/activitySign?code=${encodeURIComponent(code)}` } };
     }
-    return isOperatorUrl(text) ? { open: { title: '', url: text } } : 'refused';
+    return isOperatorHost(text) ? { open: { title: '', url: text } } : 'refused';
   }
   if (text.includes(couponPath)) {
     const coupon = queryParameter(text, 'couponCode');

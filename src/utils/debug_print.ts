@@ -35,29 +35,49 @@ export function isCredentialKey(key: string): boolean {
   return credentialKeys.has(key.toLowerCase());
 }
 
-function maskValue(value: unknown, seen: WeakSet<object>): unknown {
-  if (typeof value === 'string') return maskJsonText(value, seen);
+/** Integers beyond 2^53 arrive as bigint, which JSON.stringify refuses. */
+const bigintAsText = (_key: string, value: unknown) => (typeof value === 'bigint' ? value.toString() : value);
+
+/** Deeper than this a diagnostic shows "…": a hostile nesting must not overflow the stack here. */
+const MAX_DEPTH = 64;
+
+function maskValue(value: unknown, seen: WeakSet<object>, depth = 0): unknown {
+  if (typeof value === 'string') return maskJsonText(value, seen, depth);
   if (value === null || typeof value !== 'object') return value;
+  if (depth >= MAX_DEPTH) return '…';
   if (seen.has(value)) return '[circular]';
   seen.add(value);
-  if (value instanceof Error) return `${value.name}: ${value.message}`;
-  if (Array.isArray(value)) return value.map((item) => maskValue(item, seen));
+  if (value instanceof Error) return describeError(value, seen, depth);
+  if (Array.isArray(value)) return value.map((item) => maskValue(item, seen, depth + 1));
   const entries: Iterable<[string, unknown]> =
     value instanceof Map || (typeof Headers !== 'undefined' && value instanceof Headers)
       ? (value as Map<string, unknown>).entries()
       : Object.entries(value);
   const out: Record<string, unknown> = {};
   for (const [key, item] of entries) {
-    out[key] = isCredentialKey(key) ? MASK : maskValue(item, seen);
+    out[key] = isCredentialKey(key) ? MASK : maskValue(item, seen, depth + 1);
   }
   return out;
 }
 
-function maskJsonText(text: string, seen: WeakSet<object>): string {
-  const trimmed = text.trim();
-  if (!(trimmed.startsWith('{') || trimmed.startsWith('['))) return text;
+/** "Name: message", and its cause after it; a failed answer's message is its body, so both are masked. */
+function describeError(error: Error, seen: WeakSet<object>, depth: number): string {
+  const text = `${error.name}: ${maskJsonText(error.message, seen, depth)}`;
+  if (error.cause === undefined) return text;
+  const cause = maskValue(error.cause, seen, depth + 1);
+  return `${text} (cause: ${typeof cause === 'string' ? cause : JSON.stringify(cause, bigintAsText)})`;
+}
+
+/**
+ * A text with the credentials masked in the JSON it holds: the whole text, or the JSON that ends it
+ * after a prefix (an upload failure's "statusCode: 500, {…}").
+ */
+function maskJsonText(text: string, seen: WeakSet<object>, depth: number): string {
+  const start = text.search(/[{[]/);
+  if (start < 0) return text;
   try {
-    return JSON.stringify(maskValue(JSON.parse(trimmed), seen));
+    const json: unknown = JSON.parse(text.slice(start));
+    return `${text.slice(0, start)}${JSON.stringify(maskValue(json, seen, depth + 1), bigintAsText)}`;
   } catch {
     return text;
   }
@@ -67,9 +87,6 @@ function maskJsonText(text: string, seen: WeakSet<object>): string {
 export function maskCredentials(value: unknown): unknown {
   return maskValue(value, new WeakSet());
 }
-
-/** Integers beyond 2^53 arrive as bigint, which JSON.stringify refuses. */
-const bigintAsText = (_key: string, value: unknown) => (typeof value === 'bigint' ? value.toString() : value);
 
 function render(part: unknown): string {
   const masked = maskCredentials(part);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { decodeJson, encodeJson, isWrittenAsDecimal, JsonSyntaxError, type JsonObject, type JsonValue } from './json_codec';
+import { decodeJson, encodeJson, isWrittenAsDecimal, JsonSyntaxError, MAX_JSON_DEPTH, type JsonObject, type JsonValue } from './json_codec';
 
 describe('decodeJson', () => {
   it('reads any JSON text to the value that JSON.parse gives, bar the precision of large integers', () => {
@@ -43,6 +43,19 @@ describe('decodeJson', () => {
       expect(() => decodeJson(text)).toThrow(JsonSyntaxError);
     },
   );
+});
+
+describe('decodeJson of deep nesting', () => {
+  const arrays = (depth: number) => `${'['.repeat(depth)}${']'.repeat(depth)}`;
+  const objects = (depth: number) => `${'{"a":'.repeat(depth - 1)}{}${'}'.repeat(depth - 1)}`;
+
+  it.each([
+    ['arrays', arrays],
+    ['objects', objects],
+  ])('reads %s up to the limit and fails with its own syntax error beyond, however deep', (_kind, nest) => {
+    expect(decodeJson(nest(MAX_JSON_DEPTH))).toEqual(JSON.parse(nest(MAX_JSON_DEPTH)));
+    for (const depth of [MAX_JSON_DEPTH + 1, 100_000]) expect(() => decodeJson(nest(depth))).toThrow(JsonSyntaxError);
+  });
 });
 
 describe('encodeJson', () => {

@@ -36,8 +36,15 @@ const escapes: Record<string, string> = { '"': '"', '\\': '\\', '/': '/', b: '\b
 
 const isDigit = (code: number) => code >= ZERO && code <= NINE;
 
+/**
+ * Objects and arrays nested deeper than this fail the decoding: the decoder and everything that walks
+ * a decoded value recurse, and no answer of the server comes near it.
+ */
+export const MAX_JSON_DEPTH = 512;
+
 class Parser {
   private pos = 0;
+  private depth = 0;
 
   constructor(private readonly text: string) {}
 
@@ -95,7 +102,23 @@ class Parser {
     return value;
   }
 
+  /** Reads one object or array, counting how deep it stands. */
+  private nested<T>(read: () => T): T {
+    if (++this.depth > MAX_JSON_DEPTH) this.fail(`Nested deeper than ${MAX_JSON_DEPTH}`);
+    const value = read();
+    this.depth--;
+    return value;
+  }
+
   private object(): JsonObject {
+    return this.nested(() => this.objectEntries());
+  }
+
+  private array(): JsonValue[] {
+    return this.nested(() => this.arrayEntries());
+  }
+
+  private objectEntries(): JsonObject {
     this.pos++;
     const result: JsonObject = {};
     this.skipSpace();
@@ -121,7 +144,7 @@ class Parser {
     }
   }
 
-  private array(): JsonValue[] {
+  private arrayEntries(): JsonValue[] {
     this.pos++;
     const result: JsonValue[] = [];
     this.skipSpace();

@@ -1,15 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { firstValueFrom, take, toArray } from 'rxjs';
 import { amapLocationControl } from '../plugins/amap_location/web';
 import { demoLocation } from '../plugins/amap_location/demo_location';
 import type { LocationPermissionStatus } from '../plugins/amap_location';
 import { appLocationOption, LocationClient } from './location_client';
-import { setDebugSink } from './debug_print';
+import { printedDiagnostics } from '../test/diagnostics';
 
 const client = LocationClient.shared;
 const status = (location: LocationPermissionStatus['location']) => async () => ({ location });
-
-afterEach(() => amapLocationControl.reset());
 
 describe('LocationClient.requestPermission', () => {
   it.each([
@@ -47,19 +45,13 @@ describe('LocationClient.startLocation', () => {
   });
 
   it('drops a fix of another kind with a diagnostic and delivers the next one', async () => {
-    const lines: string[] = [];
-    const previous = setDebugSink((line) => lines.push(line));
     amapLocationControl.override('startLocation', async () => {
       amapLocationControl.emit('location', { ...demoLocation, latitude: '30.2' });
       amapLocationControl.emit('location', 'not a fix');
       amapLocationControl.emit('location', demoLocation);
     });
-    try {
-      await expect(firstValueFrom(client.startLocation())).resolves.toEqual(demoLocation);
-      expect(lines.filter((line) => line.includes('plug-in event dropped'))).toHaveLength(2);
-    } finally {
-      setDebugSink(previous);
-    }
+    await expect(firstValueFrom(client.startLocation())).resolves.toEqual(demoLocation);
+    expect(printedDiagnostics().filter((line) => line.includes('plug-in event dropped'))).toHaveLength(2);
   });
 
   it('delivers every fix of the request, not only the first', async () => {

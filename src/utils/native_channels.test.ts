@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Capacitor, CapacitorException, ExceptionCode } from '@capacitor/core';
 import { androidBackDesktopControl } from '../plugins/android_back_desktop/web';
 import { installApkControl } from '../plugins/install_apk/web';
@@ -6,18 +6,12 @@ import { demoPushInfo, xpushControl } from '../plugins/xpush/web';
 import { AnswerKindError } from '../plugins/answer_reader';
 import { AndroidBackTop } from './android_back_top';
 import { InstallApkUtils } from './install_apk_utils';
+import { printedDiagnostics } from '../test/diagnostics';
 import { XPushUtils } from './xpush_utils';
-import { setDebugSink } from './debug_print';
 
 const platformError = () => Promise.reject(new CapacitorException('host refused', undefined));
 const notServed = () => Promise.reject(new CapacitorException('not implemented', ExceptionCode.Unimplemented));
 
-afterEach(() => {
-  androidBackDesktopControl.reset();
-  xpushControl.reset();
-  installApkControl.reset();
-  vi.restoreAllMocks();
-});
 
 describe('AndroidBackTop', () => {
   it.each([
@@ -80,14 +74,8 @@ describe('InstallApkUtils.install', () => {
   });
 
   it('keeps a failing installer to a diagnostic', async () => {
-    const lines: string[] = [];
-    const previous = setDebugSink((line) => lines.push(line));
     installApkControl.override('install', platformError);
-    try {
-      InstallApkUtils.install('/cache/download/1.apk');
-      await vi.waitFor(() => expect(lines.join('\n')).toContain('install_apk failed'));
-    } finally {
-      setDebugSink(previous);
-    }
+    InstallApkUtils.install('/cache/download/1.apk');
+    await vi.waitFor(() => expect(printedDiagnostics().join('\n')).toContain('install_apk failed'));
   });
 });

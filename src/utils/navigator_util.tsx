@@ -23,7 +23,7 @@ export class NavigatorUtil {
   /** Puts a page in place of the top route. */
   static pushReplacePage(context: Context, page: ReactNode, pageName: string | null | undefined): void {
     if (!usable(context) || !pageName) return;
-    context.navigator.replaceTop(page, { kind: 'cupertino' });
+    void context.navigator.replaceTop(page, { kind: 'cupertino' });
   }
 
   /** Pushes a page and completes with the value it was closed with. */

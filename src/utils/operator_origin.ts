@@ -1,22 +1,38 @@
+import { isLoopbackHost } from '../config/loopback';
 import { settings } from '../config/settings';
 
-const loopbackHosts = new Set(['localhost', '127.0.0.1', '[::1]']);
+function parsed(url: string | null | undefined): URL | null {
+  if (!url) return null;
+  try {
+    return new URL(url);
+  } catch {
+    return null;
+  }
+}
+
+function onOperatorHost(url: URL, domain: string): boolean {
+  const host = url.hostname.toLowerCase();
+  const operator = domain.toLowerCase();
+  return host === operator || host.endsWith(`.${operator}`);
+}
 
 /**
- * Whether a URL belongs to the operator: https (http only for a loopback demo host), and a host that
- * equals the operator's domain or ends with "." and that domain, compared without case. Pages that
- * fail this get no login token and no JavaScript bridge; scanned links that fail it are not opened.
+ * Whether a link is on the operator's host: an http or https URL whose host equals the operator's
+ * domain or ends with "." and that domain, compared without case. Scanned links and card links that
+ * fail this are not opened.
+ */
+export function isOperatorHost(url: string | null | undefined, domain: string = settings.operatorDomain): boolean {
+  const link = parsed(url);
+  return link !== null && (link.protocol === 'https:' || link.protocol === 'http:') && onOperatorHost(link, domain);
+}
+
+/**
+ * Whether a page may receive the login token and the JavaScript bridge: the operator's host over
+ * https, or over plain http on a loopback host (the demo). An operator page over plain http on the
+ * network still opens, but gets neither.
  */
 export function isOperatorUrl(url: string | null | undefined, domain: string = settings.operatorDomain): boolean {
-  if (!url) return false;
-  let parsed: URL;
-  try {
-    parsed = new URL(url);
-  } catch {
-    return false;
-  }
-  const host = parsed.hostname.toLowerCase();
-  const operator = domain.toLowerCase();
-  const secure = parsed.protocol === 'https:' || (parsed.protocol === 'http:' && loopbackHosts.has(host));
-  return secure && (host === operator || host.endsWith(`.${operator}`));
+  const link = parsed(url);
+  if (link === null || !onOperatorHost(link, domain)) return false;
+  return link.protocol === 'https:' || (link.protocol === 'http:' && isLoopbackHost(link.hostname));
 }

@@ -12,7 +12,7 @@ const parameters = { appId: 'wx1a2b3c4d5e6f7a8b', partnerId: '1900000109', prepa
 describe('paying an order with WeChat Pay', () => {
   it('hands the order parameters to WeChat field by field', async () => {
     addOverride({ method: 'GET', path: wxPayPath, body: { code: 200, data: parameters }, times: 1 });
-    expect(await payWithWeChat(await h.bloc.wechatOrderPay('202701010001'))).toEqual({ sent: true });
+    expect(await payWithWeChat(await h.bloc.wechatOrderPay('202701010001'))).toMatchObject({ errCode: 0 });
     const { packageStr, timeStamp, ...same } = parameters;
     expect(wechatControl.callsOf('pay')).toEqual([{ ...same, packageValue: packageStr, timeStamp: 1798761600 }]);
   });

@@ -1,6 +1,6 @@
 import type { WxPayInfoModel } from '../model/wx_pay_info_model';
 import { Alipay, type AlipayResult } from '../plugins/alipay';
-import { WeChat, type WeChatPayRequest } from '../plugins/wechat';
+import { WeChat, type WeChatPayRequest, type WeChatPayResponse } from '../plugins/wechat';
 
 /** The WeChat Pay request made of an order's parameters; null when they are missing or incomplete. */
 export function weChatPayRequest(info: WxPayInfoModel | null): WeChatPayRequest | null {
@@ -13,10 +13,10 @@ export function weChatPayRequest(info: WxPayInfoModel | null): WeChatPayRequest 
 }
 
 /**
- * Hands an order's parameters to WeChat Pay and gives WeChat's answer; gives null, without calling
- * WeChat, when the parameters could not be read. A failure of WeChat's call fails it.
+ * Hands an order's parameters to WeChat Pay and gives WeChat's pay response; gives null, without
+ * calling WeChat, when the parameters could not be read. A failure of WeChat's call fails it.
  */
-export async function payWithWeChat(info: WxPayInfoModel | null): Promise<{ sent: boolean } | null> {
+export async function payWithWeChat(info: WxPayInfoModel | null): Promise<WeChatPayResponse | null> {
   const request = weChatPayRequest(info);
   return request ? WeChat.pay(request) : null;
 }

@@ -5,7 +5,6 @@ import { SpUtil } from './sp_util';
 describe('SpUtil on the device storage', () => {
   beforeEach(async () => {
     localStorage.clear();
-    secureStorageControl.reset();
     await SpUtil.load();
   });
 

@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { decodeJson, type JsonObject } from './json_codec';
+import { JsonKindError } from '../model/json_reader';
+import { printedDiagnostics } from '../test/diagnostics';
+import { storedBluePermissions } from './blue_devices';
+import { decodeJson, JsonSyntaxError, type JsonObject } from './json_codec';
 import { MemoryPreferenceStorage, type PreferenceStorage } from './preference_storage';
-import { setDebugSink } from './debug_print';
 import { SpUtil } from './sp_util';
 
 /** A storage whose saves wait until the test lets them through, recording the order they arrive in. */
@@ -67,6 +69,17 @@ describe('SpUtil', () => {
     expect(storage.texts.get('blue-devices')).toContain('9007199254740993');
   });
 
+  it.each([
+    ['a text that is no JSON', '{"id":', JsonSyntaxError],
+    ['an entry nested 100 000 deep', `${'['.repeat(100_000)}${']'.repeat(100_000)}`, JsonSyntaxError],
+    ['an entry that is no object', '[1]', JsonKindError],
+    ['an entry of the wrong kind', '{"devType":"2"}', JsonKindError],
+  ])('fails the stored door keys with a typed error on %s', async (_case, entry, error) => {
+    storage.texts.set('blue-devices', JSON.stringify([entry]));
+    await SpUtil.load(storage);
+    expect(storedBluePermissions).toThrow(error);
+  });
+
   it('hands out copies, so a caller cannot change a stored list behind the store', () => {
     void SpUtil.putStringList('searchHistory', ['a']);
     SpUtil.getStringList('searchHistory').push('b');
@@ -84,12 +97,9 @@ describe('SpUtil', () => {
   it('keeps a write in memory when its save fails, without failing the writer', async () => {
     const failing: PreferenceStorage = { ...storage, readAll: async () => new Map(), write: () => Promise.reject(new Error('disk full')), remove: async () => {} };
     await SpUtil.load(failing);
-    const lines: string[] = [];
-    const previous = setDebugSink((line) => lines.push(line));
     await expect(SpUtil.putString('sysOrgCode', 'A01')).resolves.toBeUndefined();
-    setDebugSink(previous);
     expect(SpUtil.getString('sysOrgCode')).toBe('A01');
-    expect(lines.join()).toContain('disk full');
+    expect(printedDiagnostics().join()).toContain('disk full');
   });
 
   it('takes only the stored keys, each with the operations of its kind (checked by the compiler)', () => {

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import fc from 'fast-check';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../config/settings';
 import { DateTimeFormatError, parseDateTime } from './date_time_parser';
 import { Util } from './util';
@@ -33,7 +33,6 @@ describe('time texts', () => {
     vi.useFakeTimers();
     vi.setSystemTime(now);
   });
-  afterEach(() => vi.useRealTimers());
 
   it.each([
     [null, ''],

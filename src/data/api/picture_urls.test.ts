@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { settings } from '../../config/settings';
 import { Api } from './api';
 import { TamselApi } from './tamsel_api';
@@ -25,7 +25,6 @@ describe('TamselApi.format', () => {
 });
 
 describe('TamselApi.formatH5Path', () => {
-  afterEach(() => vi.useRealTimers());
 
   it.each([
     ['/#/download/', `${settings.h5Base}/#/download/?times=1700000000123`],

@@ -3,8 +3,6 @@ import { commands } from 'vitest/browser';
 import axios from 'axios';
 import { IndexedDbFileStore } from '../../common/indexed_db_file_store';
 import { settings } from '../../config/settings';
-import { setDebugSink } from '../../utils/debug_print';
-import { MemoryPreferenceStorage } from '../../utils/preference_storage';
 import { SpUtil } from '../../utils/sp_util';
 import { HttpUtil, Method } from './http_util';
 
@@ -18,12 +16,9 @@ async function lastRequest() {
 }
 
 beforeEach(async () => {
-  setDebugSink(null);
   loopback = await commands.startLoopback();
-  await SpUtil.load(new MemoryPreferenceStorage());
   client.options.baseUrl = `${loopback}/api/`;
   client.files = new IndexedDbFileStore(`downloads-${crypto.randomUUID()}`);
-  client.setCookie('');
 });
 
 describe('HttpUtil in Chromium', () => {

@@ -1,14 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse, delay } from 'msw';
 import axios from 'axios';
 import { api } from '../../../demo/api';
 import { addOverride } from '../../../demo/control';
+import { printedDiagnostics } from '../../test/diagnostics';
 import { demoServer } from '../../test/node_setup';
 import { MemoryFileStore } from '../../common/file_store';
 import { settings } from '../../config/settings';
 import { ApplicationEvent, EventBus, GotoLoginEvent } from '../../event/application_event';
-import { debugPrint, setDebugSink } from '../../utils/debug_print';
-import { MemoryPreferenceStorage } from '../../utils/preference_storage';
+import { debugPrint } from '../../utils/debug_print';
 import { SpUtil } from '../../utils/sp_util';
 import { BaseResp } from './base_resp';
 import { DataKindError, type DataKind } from './data_kind';
@@ -17,7 +17,6 @@ import { HttpUtil, Method } from './http_util';
 
 const client = HttpUtil.getInstance();
 const files = new MemoryFileStore();
-const printed: string[] = [];
 
 /** Answers `path` below the API base and records the requests that reached it. */
 function record(method: 'get' | 'post', path: string, answer: () => Response = () => HttpResponse.json({ ok: true })) {
@@ -45,21 +44,9 @@ function listenForLogin(): () => Promise<GotoLoginEvent[]> {
 
 const failureOf = (promise: Promise<unknown>) => promise.then(() => expect.fail('expected a failure'), (error: unknown) => error);
 
-beforeEach(async () => {
-  await SpUtil.load(new MemoryPreferenceStorage());
-  Object.assign(client.options, HttpUtil.getDefOptions());
-  for (const key of Object.keys(client.headers)) delete client.headers[key];
-  Object.assign(client.headers, HttpUtil.getDefOptions().headers);
-  client.setConfig();
-  client.setCookie('');
+beforeEach(() => {
   client.files = files;
   files.files.clear();
-  printed.length = 0;
-  setDebugSink((line) => printed.push(line));
-});
-afterEach(() => {
-  setDebugSink(null);
-  ApplicationEvent.event = null;
 });
 
 describe('HttpUtil headers', () => {
@@ -174,7 +161,7 @@ describe('HttpUtil diagnostics', () => {
     record('get', 'community-mall/api/client/pay/createWxPayParam', () => HttpResponse.json({ data: { sign: 'pay-sign' } }));
     await client.request(Method.post, 'community-server/api/portal/login', { mobile: '13800000000', code: '123456', type: 1 });
     await client.request(Method.get, 'community-mall/api/client/pay/createWxPayParam', { orderSn: 'o1' });
-    const all = printed.join('\n');
+    const all = printedDiagnostics().join('\n');
     for (const secret of ['secret-token', '123456', 'new-token', '110101199001011234', 'pay-sign']) expect(all).not.toContain(secret);
     expect(all).toContain('13800000000');
     expect(all).toContain('method: POST');
@@ -185,8 +172,8 @@ describe('HttpUtil diagnostics', () => {
     expect(resp.toString()).toBe('{"status":"success","code":200,"msg":null,"data":"{\\"mobile\\":\\"138\\",\\"idcard\\":\\"110101199001011234\\"}"}');
     expect(new BaseResp('success', 204, null, null).toString()).toBe('{"status":"success","code":204,"msg":null,"data":null}');
     debugPrint(resp.toString());
-    expect(printed.join()).not.toContain('110101199001011234');
-    expect(printed.join()).toContain('138');
+    expect(printedDiagnostics().join()).not.toContain('110101199001011234');
+    expect(printedDiagnostics().join()).toContain('138');
   });
 });
 

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { addOverride } from '../../../demo/control';
-import { demoMobile, demoToken } from '../../../demo/test_client';
 import { Provider } from '../../common/provider';
 import { Sql } from '../../common/sql';
 import { FirstPageItem } from '../../components/first_page_item';
@@ -15,10 +14,10 @@ import { VersionModel } from '../../model/version_model';
 import { VisitorTempPwd } from '../../model/visitor_temp_pwd';
 import { WxPayInfoModel } from '../../model/wx_pay_info_model';
 import { nodeDatabaseEnvironment } from '../../test/node_database_environment';
+import { demoMobile, demoToken } from '../../test/demo_token';
+import { printedDiagnostics as printed } from '../../test/diagnostics';
 import { demoServer } from '../../test/node_setup';
-import { setDebugSink } from '../../utils/debug_print';
 import type { JsonObject } from '../../utils/json_codec';
-import { MemoryPreferenceStorage } from '../../utils/preference_storage';
 import { SpUtil } from '../../utils/sp_util';
 import { DataKindError, type DataKind } from '../net/data_kind';
 import { HttpError } from '../net/http_error';
@@ -28,7 +27,6 @@ import { UnexpectedCodeError } from './server_call';
 
 const repo = new ConsumerRepository();
 const http = HttpUtil.getInstance();
-const printed: string[] = [];
 
 /** What reached the server: method, path below the API base (as sent, still encoded), query in order, body. */
 interface Seen {
@@ -43,19 +41,13 @@ const onRequest = ({ request }: { request: Request }) => {
   seen.push({ method: request.method, path: url.pathname.replace(/^\/api\//, ''), query: [...url.searchParams], body: request.clone().text() });
 };
 
-beforeEach(async () => {
-  await SpUtil.load(new MemoryPreferenceStorage());
-  http.setConfig();
+beforeEach(() => {
   http.setCookie(demoToken);
   seen.length = 0;
-  printed.length = 0;
   demoServer.events.on('request:start', onRequest);
-  setDebugSink((line) => printed.push(line));
 });
 afterEach(() => {
   demoServer.events.removeListener('request:start', onRequest);
-  setDebugSink(null);
-  vi.restoreAllMocks();
 });
 
 const fails = Symbol('fails');
@@ -263,7 +255,7 @@ describe('ConsumerRepository endpoints', () => {
     const fromAnswers = ['token', 'tempPwd', 'ekey', 'sign'].flatMap((key) => [...answered.matchAll(new RegExp(`"${key}":"([^"]+)"`, 'g'))].map((m) => m[1]));
     const secrets = [demoToken, ...Object.values(credentials), ...fromAnswers, results.get('genAliLoginParam'), results.get('aliOrderPay')];
     expect(fromAnswers.length).toBeGreaterThanOrEqual(4);
-    const log = printed.join('\n');
+    const log = printed().join('\n');
     // Whole values only: the SMS code's digits also occur inside the mobile number.
     const asValue = (secret: string) => new RegExp(`(?<![\\w-])${secret.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(?![\\w-])`);
     for (const secret of secrets) expect(log).not.toMatch(asValue(String(secret)));
@@ -323,7 +315,7 @@ describe('ConsumerRepository requests in detail', () => {
   it('gives no WeChat Pay parameters, and prints why, when the answer cannot be read', async () => {
     answer(endpoint('wechatOrderPay'), 200, { data: { appId: 1 } });
     expect(await repo.wechatOrderPay('202701010001')).toBeNull();
-    expect(printed).toContainEqual(expect.stringMatching(/^接口错误 JsonKindError: "appId" must be a text/));
+    expect(printed()).toContainEqual(expect.stringMatching(/^接口错误 JsonKindError: "appId" must be a text/));
   });
 
   it('uploads a picture and hands its answer on; another 2xx or a failure fails', async () => {
@@ -379,7 +371,7 @@ describe('ConsumerRepository local user row', () => {
   it('completes and only prints when the row cannot be written', async () => {
     vi.spyOn(Sql.prototype, 'insert').mockRejectedValueOnce(new Error('disk full'));
     await expect(repo.saveLogin(profile(demoMobile))).resolves.toBeUndefined();
-    await vi.waitFor(() => expect(printed).toContain('user row not saved: Error: disk full'));
+    await vi.waitFor(() => expect(printed()).toContain('user row not saved: Error: disk full'));
   });
 
   it('reads the stored community name, "" before one is chosen', async () => {

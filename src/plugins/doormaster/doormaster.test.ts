@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setDebugSink } from '../../utils/debug_print';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { printedDiagnostics } from '../../test/diagnostics';
 import { AnswerKindError } from '../answer_reader';
 import { Doormaster, type DoormasterPlugin, type OpenDoorOptions } from './index';
 import { doormasterControl, doormasterScenario } from './web';
@@ -23,10 +23,8 @@ function door(devSn: string, devMac: string, devType = 1): OpenDoorOptions {
 }
 
 beforeEach(() => {
-  doormasterScenario.reset();
   doormasterScenario.latencyMs = 0;
 });
-afterEach(() => doormasterScenario.reset());
 
 describe('the simulated doors', () => {
   it('scans the doors in reach, strongest signal first', async () => {
@@ -144,18 +142,12 @@ describe('answers checked against their kinds', () => {
   });
 
   it('names only the kind of a wrong answer, so a key in it never reaches a message or a diagnostic', async () => {
-    const printed: string[] = [];
-    const previous = setDebugSink((line) => printed.push(line));
-    try {
-      answerWith('openDoor', { value: { eKey: 'K-SECRET-1' } });
-      const failure = await call.openDoor().catch((error: unknown) => error);
-      expect(failure).toBeInstanceOf(AnswerKindError);
-      expect(String(failure)).toBe('AnswerKindError: doormaster_plugin.openDoor.value must be a text');
-      doormasterControl.reset();
-      await call.openDoor();
-    } finally {
-      setDebugSink(previous);
-    }
-    expect(printed.join('\n')).not.toContain('K-SECRET-1');
+    answerWith('openDoor', { value: { eKey: 'K-SECRET-1' } });
+    const failure = await call.openDoor().catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(AnswerKindError);
+    expect(String(failure)).toBe('AnswerKindError: doormaster_plugin.openDoor.value must be a text');
+    doormasterControl.reset();
+    await call.openDoor();
+    expect(printedDiagnostics().join('\n')).not.toContain('K-SECRET-1');
   });
 });

@@ -1,5 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
-import { object, optional, text } from '../answer_reader';
+import { bool, list, object, optional, text } from '../answer_reader';
 import { checkedPlugin } from '../checked_plugin';
 import type { ImagePickerPlugin } from './definitions';
 
@@ -11,6 +11,6 @@ export const ImagePicker = checkedPlugin(
   registerPlugin<ImagePickerPlugin>('ImagePicker', {
     web: () => import('./web').then((m) => new m.ImagePickerWeb()),
   }),
-  { methods: { pickImage: pickedPicture } },
+  { methods: { pickImage: pickedPicture, pickAssets: object({ cancelled: bool, paths: list(text) }) } },
 );
 export type * from './definitions';

@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { qrPixels } from '../../test/qr_pixels';
 import type { Pixels } from './qr_decoder';
 import { Scanner } from './index';
-import { scannerControl } from './web';
 
 function canvasOf({ data, width, height }: Pixels): HTMLCanvasElement {
   const canvas = document.createElement('canvas');
@@ -24,10 +23,6 @@ const hint = () => page.getByRole('status');
 beforeEach(() => {
   // No camera unless a test gives one.
   vi.spyOn(navigator.mediaDevices, 'getUserMedia').mockRejectedValue(new DOMException('no camera', 'NotFoundError'));
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  scannerControl.reset();
 });
 
 describe('the scan view', () => {

@@ -1,11 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { qrPixels } from '../../test/qr_pixels';
 import { AnswerKindError } from '../answer_reader';
 import { Scanner } from './index';
 import { decodeQr } from './qr_decoder';
 import { scannerControl, scannerScript } from './web';
-
-afterEach(() => scannerControl.reset());
 
 describe('Scanner.scan', () => {
   it('answers a scripted text, then null for a scripted cancel, one call each', async () => {

@@ -23,6 +23,16 @@ export interface WeChatWebPageShare {
   scene: 'session';
 }
 
+/** WeChat's answer to a payment request, as its SDK gives it. */
+export interface WeChatPayResponse {
+  /** 0 paid, -1 failed, -2 cancelled by the user. */
+  errCode: number;
+  errStr?: string;
+  /** The SDK's response type. */
+  type?: number;
+  returnKey?: string;
+}
+
 /** WeChat's answer to a login authorisation request. */
 export interface WeChatAuthResponse {
   /** 0 when the user authorised the login. */
@@ -43,10 +53,10 @@ export interface WeChatPlugin {
    */
   sendAuth(options: { scope: string; state: string }): Promise<void>;
   /**
-   * Hands the payment to WeChat with exactly these fields (no sign type, no extra data) and
-   * answers whether WeChat took the request; the payment's outcome is not reported here.
+   * Hands the payment to WeChat with exactly these fields (no sign type, no extra data) and answers
+   * WeChat's pay response once the user is back in the app; fails when WeChat cannot be reached.
    */
-  pay(options: WeChatPayRequest): Promise<{ sent: boolean }>;
+  pay(options: WeChatPayRequest): Promise<WeChatPayResponse>;
   /** Shares a web page as a WeChat message; the app does not read the answer. */
   shareWebPage(options: WeChatWebPageShare): Promise<void>;
   addListener(eventName: 'authResponse', listener: (response: WeChatAuthResponse) => void): Promise<PluginListenerHandle>;

@@ -11,7 +11,7 @@ export const WeChat = checkedPlugin(
   {
     methods: {
       isWeChatInstalled: object({ installed: bool }),
-      pay: object({ sent: bool }),
+      pay: object({ errCode: integer, errStr: optional(text), type: optional(integer), returnKey: optional(text) }),
     },
     events: { authResponse: object({ errCode: integer, code: optional(text) }) },
   },

@@ -1,13 +1,13 @@
 import { WebPlugin } from '@capacitor/core';
 import { StandInControl } from '../stand_in';
-import type { WeChatAuthResponse, WeChatPayRequest, WeChatPlugin, WeChatWebPageShare } from './definitions';
+import type { WeChatAuthResponse, WeChatPayRequest, WeChatPayResponse, WeChatPlugin, WeChatWebPageShare } from './definitions';
 
 export const wechatControl = new StandInControl<WeChatPlugin>();
 
 /** What the stand-in's WeChat answers a login authorisation with: the user agreed. */
 export const demoWeChatAuthResponse: WeChatAuthResponse = { errCode: 0, code: 'demo-wechat-auth-code' };
 
-/** An installed WeChat that accepts every request and authorises every login. */
+/** An installed WeChat that accepts every request, pays every order and authorises every login. */
 export class WeChatWeb extends WebPlugin implements WeChatPlugin {
   constructor() {
     super();
@@ -28,8 +28,9 @@ export class WeChatWeb extends WebPlugin implements WeChatPlugin {
     });
   }
 
-  pay(options: WeChatPayRequest): Promise<{ sent: boolean }> {
-    return wechatControl.run('pay', options, async () => ({ sent: true }));
+  /** Pays every order; a test scripts a cancel (-2) or a failure (-1) through `wechatControl.override`. */
+  pay(options: WeChatPayRequest): Promise<WeChatPayResponse> {
+    return wechatControl.run('pay', options, async () => ({ errCode: 0, errStr: '', type: 5 }));
   }
 
   shareWebPage(options: WeChatWebPageShare): Promise<void> {

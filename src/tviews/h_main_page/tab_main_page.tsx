@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useBloc } from '../../blocs/bloc_provider';
 import { MainBloc } from '../../blocs/main_bloc';
 import { ApplicationEvent, GotoLoginEvent } from '../../event/application_event';
+import { useBuiltWhenShown } from '../../utils/use_built_when_shown';
 import { useBackHandler, useNavContext, type NavContext } from '../../routers/route_context';
 import { AndroidBackTop } from '../../utils/android_back_top';
 import { debugPrint } from '../../utils/debug_print';
@@ -65,6 +66,7 @@ export function TabMainPage() {
   const context = useNavContext();
   const bloc = useBloc(MainBloc);
   const [currentIndex, setCurrentIndex] = useState(START_INDEX);
+  const tabPages = useBuiltWhenShown(START_INDEX);
   const [unreadCount, setUnreadCount] = useState<number | undefined>(undefined);
   const registered = useRef(false);
 
@@ -110,6 +112,7 @@ export function TabMainPage() {
 
   const onTap = (index: number) => {
     setCurrentIndex(index);
+    tabPages.show(index);
     bloc.getUserInfo();
   };
 
@@ -118,7 +121,7 @@ export function TabMainPage() {
       <div className="tab-main-pages">
         {pages.map((Page, index) => (
           <div key={items[index].code} className="tab-main-tab" hidden={index !== currentIndex} inert={index !== currentIndex}>
-            <Page />
+            {tabPages.built.has(index) && <Page />}
           </div>
         ))}
       </div>

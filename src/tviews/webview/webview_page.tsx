@@ -1,4 +1,4 @@
-import { Placeholder } from '../placeholder';
+import { lazy } from 'react';
 
 export interface WebViewPageProps {
   /** A hash route of the web front end (beginning "/#/") or a full URL. */
@@ -7,7 +7,5 @@ export interface WebViewPageProps {
   showTitleBar?: boolean;
 }
 
-/** The embedded web page. */
-export function WebViewPage(props: WebViewPageProps) {
-  return <Placeholder name="WebViewPage" args={{ ...props }} />;
-}
+/** The embedded web page; it loads with the web container's own chunk when first shown. */
+export const WebViewPage = lazy(() => import('./embedded_web_page').then((m) => ({ default: m.EmbeddedWebPage })));

@@ -1,5 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { demoOverride, demoReset, renderPage } from '../../../test/app_harness';
+import { describe, expect, it, vi } from 'vitest';
+import { HttpUtil } from '../../../data/net/http_util';
+import { renderPage } from '../../../test/app_harness';
+import { demoOverride } from '../../../test/demo_backend';
 import { getCateTypeList, HeadLineIndexPage, headlineTitles } from './index_page';
 
 const fixed = ['全部', '活动报名', '投票调查', '视频', '关注'];
@@ -7,16 +9,17 @@ const categories = '/community-cms/api/portal/v1/article/category'.slice(1);
 const tabs = () => [...document.querySelectorAll('[role=tab]')].map((tab) => tab.textContent);
 const selected = () => document.querySelector('[role=tab][aria-selected=true]')?.textContent;
 
-afterEach(demoReset);
-
 describe('HeadLineIndexPage', () => {
-  it('adds the server categories after the five fixed tabs, in the answer order', async () => {
+  it('asks for the categories once per start and adds each after the five fixed tabs, in the answer order', async () => {
     await demoOverride({ method: 'GET', path: categories, body: [{ text: '社区新闻', value: '1' }, { text: '政策', value: '2' }, { text: '便民', value: '3' }] });
+    const request = vi.spyOn(HttpUtil.getInstance(), 'request');
     const { screen } = renderPage(<HeadLineIndexPage />);
     const s = await screen;
     await expect.element(s.getByRole('tab', { name: '便民' })).toBeInTheDocument();
+    await new Promise((resolve) => setTimeout(resolve, 300));
     expect(tabs()).toEqual([...fixed, '社区新闻', '政策', '便民']);
     expect(selected()).toBe('全部');
+    expect(request.mock.calls.filter(([, path]) => path === categories)).toHaveLength(1);
   });
 
   it.each([

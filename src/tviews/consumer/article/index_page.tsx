@@ -1,8 +1,10 @@
-import { useEffect, useReducer, useRef, useState, type ReactNode, type UIEvent } from 'react';
+import { useReducer, useRef, useState, type ReactNode, type UIEvent } from 'react';
 import { TitleBar } from '../../../components/title_bar';
 import { HttpUtil, Method } from '../../../data/net/http_util';
 import { isJsonObject } from '../../../model/json_reader';
 import { debugPrint } from '../../../utils/debug_print';
+import { useBuiltWhenShown } from '../../../utils/use_built_when_shown';
+import { useStartOnce } from '../../../utils/use_start_once';
 import { ActivityPage } from '../activity/activity_page';
 import { MineFocusPage } from '../mine/mine_focus_page';
 import { SurveyPage } from '../survey/survey_page';
@@ -52,32 +54,29 @@ export function headlineTitles(): string[] {
 export function HeadLineIndexPage() {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [selected, setSelected] = useState(0);
-  // Pages are built when first shown and kept afterwards.
-  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const started = useRef(false);
+  const contentPages = useBuiltWhenShown(0);
+  // This headline's own list: made on the first render, the app-wide list from its start on.
+  const [pages] = useState(fixedPages);
   const view = useRef<HTMLDivElement>(null);
   const strip = useRef<HTMLDivElement>(null);
 
-  if (!started.current) {
-    started.current = true;
-    _allPages = fixedPages();
-  }
-
-  useEffect(() => {
+  // Once per headline start, also under StrictMode's mount-unmount-mount: one request, and each
+  // category appended once.
+  useStartOnce(() => {
+    _allPages = pages;
     let live = true;
-    getCateTypeList(_allPages).then(
+    getCateTypeList(pages).then(
       (complete) => live && complete && redraw(),
       (error: unknown) => debugPrint('headline categories failed:', error instanceof Error ? error.message : String(error)),
     );
     return () => {
       live = false;
     };
-    // Requested once per headline start.
-  }, []);
+  });
 
   const select = (index: number) => {
     setSelected(index);
-    setShown((before) => (before.has(index) ? before : new Set(before).add(index)));
+    contentPages.show(index);
     strip.current?.children[index]?.scrollIntoView({ inline: 'center', block: 'nearest', behavior: 'smooth' });
   };
 
@@ -98,7 +97,7 @@ export function HeadLineIndexPage() {
       <TitleBar
         title={
           <div className="headline-strip" ref={strip} role="tablist">
-            {_allPages.map((page, index) => (
+            {pages.map((page, index) => (
               <button
                 key={`${index}:${page.title}`}
                 type="button"
@@ -114,9 +113,9 @@ export function HeadLineIndexPage() {
         }
       />
       <div className="headline-view" ref={view} onScroll={onScroll}>
-        {_allPages.map((page, index) => (
+        {pages.map((page, index) => (
           <section key={`${index}:${page.title}`} className="headline-page" aria-label={page.title}>
-            {shown.has(index) ? page.page : null}
+            {contentPages.built.has(index) ? page.page : null}
           </section>
         ))}
       </div>

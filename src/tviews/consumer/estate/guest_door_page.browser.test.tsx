@@ -1,13 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { demoToken } from '../../../../demo/test_client';
 import { HttpError } from '../../../data/net/http_error';
 import { HttpUtil } from '../../../data/net/http_util';
 import { VisitorTempPwd } from '../../../model/visitor_temp_pwd';
-import { closeOverlays, renderPage } from '../../../test/app_harness';
+import { renderPage } from '../../../test/app_harness';
+import { printedDiagnostics } from '../../../test/diagnostics';
+import { chosenOnWheels, wheel, wheelUnits } from '../../../test/date_time_wheels';
+import { demoToken } from '../../../test/demo_token';
+import { formatDateTime } from '../../../utils/date_format';
 import { Toast } from '../../../utils/toast';
 import { DialogHost } from '../../widget/simple_dialog/dialog_host';
 import { GuestDoorPage } from './guest_door_page';
+import { webViewControl } from '../../../plugins/web_view/web';
+
+/** The addresses the web views were launched on. */
+const webViewLaunches = () => (webViewControl.callsOf('launch') as { url: string }[]).map((launch) => launch.url);
 
 /** The page with the dialog host beside it, as the app root has. */
 async function openPage() {
@@ -29,14 +36,7 @@ async function fillForm(mobile: string) {
   await page.getByRole('dialog', { name: '请选择' }).getByRole('button', { name: '南门' }).click();
 }
 
-beforeEach(() => {
-  HttpUtil.getInstance().setCookie(demoToken);
-  Toast.current.set(null);
-});
-afterEach(() => {
-  closeOverlays();
-  vi.restoreAllMocks();
-});
+beforeEach(() => HttpUtil.getInstance().setCookie(demoToken));
 
 describe('GuestDoorPage', () => {
   it.each<[string, () => Promise<VisitorTempPwd | null>, string | null]>([
@@ -52,6 +52,16 @@ describe('GuestDoorPage', () => {
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(Toast.current.value?.text ?? null).toBe(toast);
     expect(document.querySelector('[role=alertdialog]')).toBeNull();
+  });
+
+  it('prints a failure with the credentials that its text echoes masked', async () => {
+    const { bloc } = await openPage();
+    vi.spyOn(bloc, 'createTempPwd').mockRejectedValue(new HttpError('{"tempPwd":"654321","token":"T-1","msg":"busy"}'));
+    await fillForm('13900001111');
+    await page.getByRole('button', { name: '创建动态密码' }).click();
+    await vi.waitFor(() => expect(printedDiagnostics().filter((line) => line.startsWith('createTempPwd failed:'))).toHaveLength(1));
+    expect(printedDiagnostics().join('\n')).not.toMatch(/654321|T-1/);
+    expect(printedDiagnostics().join('\n')).toContain('"msg":"busy"');
   });
 
   it('hands the bloc the record as the page shows it, the phone as typed, and shows the sentence', async () => {
@@ -73,22 +83,31 @@ describe('GuestDoorPage', () => {
 
   it('offers the moments from the tap to 7 days on, starting at the row’s moment', async () => {
     await openPage();
-    const before = Date.now();
+    const shown = (row: string) => page.getByRole('button', { name: new RegExp(row) }).element().querySelector('.form-row-value')!.textContent!;
+    const minutes = (from: number, to: number) => [from, to].map((at) => formatDateTime(new Date(at), 'yyyy-MM-dd HH:mm'));
+    const week = 7 * 24 * 60 * 60_000;
+    const pickEnd = async (row: string, end: 'first' | 'last') => {
+      await page.getByRole('button', { name: new RegExp(row) }).click();
+      for (const unit of wheelUnits) await wheel(unit).getByRole('option').nth(end === 'first' ? 0 : -1).click();
+      await page.getByRole('button', { name: '确定' }).click();
+    };
+
     await page.getByRole('button', { name: /开始时间/ }).click();
-    const field = document.querySelector<HTMLInputElement>('input[type=datetime-local]')!;
-    const minute = 60_000;
-    const min = new Date(field.min).getTime();
-    const max = new Date(field.max).getTime();
-    expect(min).toBeGreaterThan(before - minute);
-    expect(max - min).toBe(7 * 24 * 60 * minute);
-    const shown = page.getByRole('button', { name: /开始时间/ }).element().querySelector('.form-row-value')!.textContent;
-    expect(field.value.replace('T', ' ')).toBe(shown);
+    expect(chosenOnWheels().join('').replace(/\D/g, '')).toBe(shown('开始时间').replace(/\D/g, ''));
+    await page.getByRole('button', { name: '取消' }).click();
+
+    let before = Date.now();
+    await pickEnd('结束时间', 'last');
+    expect(minutes(before + week, Date.now() + week)).toContain(shown('结束时间'));
+    before = Date.now();
+    await pickEnd('开始时间', 'first');
+    expect(minutes(before, Date.now())).toContain(shown('开始时间'));
   });
 
   it('opens the visitor history from the title bar', async () => {
     await openPage();
     await page.getByRole('button', { name: '访客历史' }).click();
-    await expect.element(page.getByText('"url": "/#/estate/visitor"')).toBeInTheDocument();
-    await expect.element(page.getByText('"title": "访客历史"')).toBeInTheDocument();
+    await expect.element(page.getByRole('heading', { name: '访客历史' })).toBeInTheDocument();
+    await expect.poll(() => webViewLaunches()).toEqual([expect.stringMatching(/\/h5\/#\/estate\/visitor\?times=\d+$/)]);
   });
 });

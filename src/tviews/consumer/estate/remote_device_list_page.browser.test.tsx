@@ -1,30 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { demoToken } from '../../../../demo/test_client';
 import { MainBloc } from '../../../blocs/main_bloc';
 import { HttpUtil } from '../../../data/net/http_util';
-import { closeOverlays, renderPage } from '../../../test/app_harness';
-import { MemoryPreferenceStorage } from '../../../utils/preference_storage';
+import { renderPage } from '../../../test/app_harness';
+import { demoToken } from '../../../test/demo_token';
+import { recordOverlays } from '../../../test/overlay_timeline';
 import { SharedPreferencesKeys } from '../../../utils/shared_preferences_keys';
 import { SpUtil } from '../../../utils/sp_util';
-import { Toast } from '../../../utils/toast';
-import { Loading } from '../../widget/loading/loading';
 import { RemoteDeviceListPage } from './remote_device_list_page';
 
 const rows = () => [...document.querySelectorAll('.estate-device-row')].map((row) => row.textContent);
 
 /** The demo resident in a community of the demo; requests carry its code. */
 async function residentIn(orgCode: string) {
-  await SpUtil.load(new MemoryPreferenceStorage());
-  void SpUtil.putString(SharedPreferencesKeys.sysOrgCode, orgCode);
+  await SpUtil.putString(SharedPreferencesKeys.sysOrgCode, orgCode);
   HttpUtil.getInstance().setCookie(demoToken);
 }
-
-beforeEach(() => Toast.current.set(null));
-afterEach(() => {
-  closeOverlays();
-  vi.restoreAllMocks();
-});
 
 describe('RemoteDeviceListPage', () => {
   it('shows the spinner until the list arrives, then one row per device in the list order', async () => {
@@ -54,13 +45,8 @@ describe('RemoteDeviceListPage', () => {
   ])('covers the opening of %s with the overlay, closed once the bloc has said %s', async (name, toast) => {
     await residentIn('A01A01A01A01');
     await renderPage(<RemoteDeviceListPage />).screen;
-    const seen: string[] = [];
-    const stop = [
-      Loading.message.subscribe(() => seen.push(Loading.message.value ?? 'closed')),
-      Toast.current.subscribe(() => Toast.current.value && seen.push(Toast.current.value.text)),
-    ];
+    const seen = recordOverlays();
     await page.getByRole('button', { name }).click();
-    await expect.poll(() => seen).toEqual(['开门中，请稍候...', toast, 'closed']);
-    stop.forEach((unsubscribe) => unsubscribe());
+    await expect.poll(() => seen).toEqual(['开门中，请稍候...', `toast ${toast}`, 'closed']);
   });
 });

@@ -1,15 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import estate from '../../../../demo/data/estate.json' with { type: 'json' };
 import { doormasterControl, doormasterScenario } from '../../../plugins/doormaster/web';
 import { NavigatorController } from '../../../routers/navigator';
 import type { NavContext } from '../../../routers/route_context';
+import { printedDiagnostics } from '../../../test/diagnostics';
 import { Loading } from '../../widget/loading/loading';
+import { recordOverlays } from '../../../test/overlay_timeline';
 import { BaseUtils } from '../../../utils/base_utils';
 import { blueOpenDoor } from './blue_open_door';
-import { setDebugSink } from '../../../utils/debug_print';
-import { MemoryPreferenceStorage } from '../../../utils/preference_storage';
 import { SpUtil } from '../../../utils/sp_util';
-import { Toast } from '../../../utils/toast';
 
 /** The demo community's permissions as the server sends them: serials 1 to 4, the stand-in's doors. */
 const demoPermissions = estate.estates.A01A01A01A01.bluePermissions;
@@ -23,33 +22,16 @@ function context(): NavContext {
 }
 
 /** What the user saw, in order: overlay texts ("closed" when it went) and toasts. */
-let seen: string[];
-let printed: string[];
-let stopWatching: (() => void)[];
+let seen: readonly string[];
 
 function store(objects: readonly object[] | null): void {
   if (objects === null) void SpUtil.remove('blue-devices');
   else void SpUtil.putStringList('blue-devices', objects.map((object) => JSON.stringify(object)));
 }
 
-beforeEach(async () => {
-  await SpUtil.load(new MemoryPreferenceStorage());
-  doormasterScenario.reset();
+beforeEach(() => {
   doormasterScenario.latencyMs = 0;
-  seen = [];
-  printed = [];
-  stopWatching = [
-    Loading.message.subscribe(() => seen.push(Loading.message.value ?? 'closed')),
-    Toast.current.subscribe(() => Toast.current.value && seen.push(`toast ${Toast.current.value.text}`)),
-  ];
-  const previous = setDebugSink((line) => printed.push(line));
-  stopWatching.push(() => setDebugSink(previous));
-});
-
-afterEach(() => {
-  stopWatching.forEach((stop) => stop());
-  Loading.close();
-  vi.restoreAllMocks();
+  seen = recordOverlays();
 });
 
 const opened = () => doormasterControl.callsOf('openDoor') as { devSn: string }[];
@@ -150,8 +132,8 @@ describe('blueOpenDoor', () => {
     await blueOpenDoor(context());
     doormasterControl.override('openDoor', (options) => Promise.reject(new Error(`rejected ${JSON.stringify(options)}`)));
     await blueOpenDoor(context());
-    const everything = [...printed, ...seen].join('\n');
-    expect(printed.length).toBeGreaterThan(0);
+    const everything = [...printedDiagnostics(), ...seen].join('\n');
+    expect(printedDiagnostics().length).toBeGreaterThan(0);
     for (const key of keys) expect(everything).not.toContain(key);
   });
 });

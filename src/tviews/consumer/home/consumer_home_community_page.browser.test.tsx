@@ -8,7 +8,6 @@ vi.mock('@capacitor/app-launcher', () => ({
 import { ConsumerRepository } from '../../../data/repository/consumer_repository';
 import { SysDepartModel } from '../../../model/sys_depart_model';
 import type { AMapLocationResult } from '../../../plugins/amap_location';
-import { closeOverlays } from '../../../test/app_harness';
 import { renderSection, topPage } from '../../../test/section_harness';
 import { SharedPreferencesKeys } from '../../../utils/shared_preferences_keys';
 import { SpUtil } from '../../../utils/sp_util';
@@ -35,11 +34,7 @@ beforeEach(() => {
   void SpUtil.putString(SharedPreferencesKeys.sysOrgCode, 'A01A01A01A01');
 });
 
-afterEach(() => {
-  closeOverlays();
-  vi.restoreAllMocks();
-  vi.mocked(AppLauncher.openUrl).mockClear();
-});
+afterEach(() => vi.mocked(AppLauncher.openUrl).mockClear());
 
 describe('the hot lines', () => {
   it.each([

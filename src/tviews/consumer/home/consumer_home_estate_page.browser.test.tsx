@@ -1,4 +1,3 @@
-import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { AppLauncher } from '@capacitor/app-launcher';
@@ -9,7 +8,6 @@ vi.mock('@capacitor/app-launcher', () => ({
 import { MainBloc } from '../../../blocs/main_bloc';
 import { FirstPageItem } from '../../../components/first_page_item';
 import { ConsumerRepository } from '../../../data/repository/consumer_repository';
-import { closeOverlays } from '../../../test/app_harness';
 import { renderSection, topPage } from '../../../test/section_harness';
 import type { JsonObject } from '../../../utils/json_codec';
 import { SharedPreferencesKeys } from '../../../utils/shared_preferences_keys';
@@ -39,11 +37,7 @@ function mount({ info = estate as JsonObject | null, notices = [] as FirstPageIt
   vi.spyOn(ConsumerRepository.prototype, 'bindEstateInfo').mockResolvedValue(info);
   vi.spyOn(ConsumerRepository.prototype, 'estateArticleList').mockResolvedValue(notices);
   vi.spyOn(ConsumerRepository.prototype, 'bluePermissionList').mockResolvedValue([]);
-  return renderSection(
-    <StrictMode>
-      <ConsumerHomeEstatePage />
-    </StrictMode>,
-  );
+  return renderSection(<ConsumerHomeEstatePage />);
 }
 
 beforeEach(() => {
@@ -51,11 +45,7 @@ beforeEach(() => {
   logIn();
 });
 
-afterEach(() => {
-  closeOverlays();
-  vi.restoreAllMocks();
-  vi.mocked(AppLauncher.openUrl).mockClear();
-});
+afterEach(() => vi.mocked(AppLauncher.openUrl).mockClear());
 
 describe('loading', () => {
   it('loads the door permissions and the estate info once per user and community, not per section', async () => {

@@ -1,5 +1,4 @@
-import { StrictMode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { MainBloc } from '../../../blocs/main_bloc';
 import { ConsumerRepository } from '../../../data/repository/consumer_repository';
@@ -8,7 +7,6 @@ import { BaseUserInfoModel } from '../../../model/base_user_info_model';
 import { assetImage } from '../../../res/images';
 import { scannerControl, scannerScript } from '../../../plugins/scanner/web';
 import { wechatControl } from '../../../plugins/wechat/web';
-import { closeOverlays } from '../../../test/app_harness';
 import { renderSection, topPage } from '../../../test/section_harness';
 import type { JsonObject } from '../../../utils/json_codec';
 import { SharedPreferencesKeys } from '../../../utils/shared_preferences_keys';
@@ -42,22 +40,11 @@ async function mount({ name = '阳光花园社区', profile = user({ mobile: '13
   vi.spyOn(ConsumerRepository.prototype, 'estateArticleList').mockResolvedValue([]);
   vi.spyOn(ConsumerRepository.prototype, 'bluePermissionList').mockResolvedValue([]);
   vi.spyOn(MainBloc.prototype, 'getLocation').mockResolvedValue(null);
-  return renderSection(
-    <StrictMode>
-      <ConsumerHomePage />
-    </StrictMode>,
-  );
+  return renderSection(<ConsumerHomePage />);
 }
 
 beforeEach(() => {
   void SpUtil.putString(SharedPreferencesKeys.sysOrgCode, 'A01A01A01A01');
-});
-
-afterEach(() => {
-  closeOverlays();
-  vi.restoreAllMocks();
-  wechatControl.reset();
-  scannerControl.reset();
 });
 
 describe('the app bar', () => {

@@ -1,11 +1,9 @@
 import { StrictMode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { MainBloc } from '../../../blocs/main_bloc';
 import { ConsumerRepository } from '../../../data/repository/consumer_repository';
-import { closeOverlays } from '../../../test/app_harness';
 import { renderSection, topPage } from '../../../test/section_harness';
-import { setDebugSink } from '../../../utils/debug_print';
 import { SharedPreferencesKeys } from '../../../utils/shared_preferences_keys';
 import { SpUtil } from '../../../utils/sp_util';
 import { SearchGoodsResultPage } from '../mall/search_goods_result_page';
@@ -16,18 +14,11 @@ const history = () => SpUtil.getStringList(SharedPreferencesKeys.searchHistory);
 const chips = () => [...document.querySelectorAll('.route:last-child .swipe-tabs-page[aria-hidden=false] .search-suggest-chip')].map((chip) => chip.textContent);
 
 beforeEach(() => {
-  setDebugSink(() => {});
   void SpUtil.remove(SharedPreferencesKeys.searchHistory);
   vi.spyOn(MainBloc.prototype, 'getLocation').mockResolvedValue(null);
   vi.spyOn(ConsumerRepository.prototype, 'getSearchResult').mockResolvedValue({ totalPage: 0, list: [] });
   vi.spyOn(ConsumerRepository.prototype, 'getSearchESArticleResult').mockResolvedValue({ pages: 0, records: [] });
   vi.spyOn(ConsumerRepository.prototype, 'getSearchESActivityResult').mockResolvedValue({ pages: 0, records: [] });
-});
-
-afterEach(() => {
-  setDebugSink(null);
-  closeOverlays();
-  vi.restoreAllMocks();
 });
 
 async function mount() {

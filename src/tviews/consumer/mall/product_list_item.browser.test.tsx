@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { CouponModel } from '../../../model/coupon_model';
 import { MallProdcutInfoModel } from '../../../model/mall_prodcut_info_model';
@@ -77,8 +77,6 @@ describe('ProductListItem', () => {
 });
 
 describe('the grid form of ProductListItem', () => {
-  afterEach(() => setDebugSink(null));
-
   it.each([
     ['card', false, { subtitle: true, tagSpace: true, shadow: true }],
     ['grid form', true, { subtitle: false, tagSpace: false, shadow: false }],

@@ -3,9 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { MainBloc } from '../../../blocs/main_bloc';
 import { ConsumerRepository } from '../../../data/repository/consumer_repository';
-import { closeOverlays } from '../../../test/app_harness';
+import { printedDiagnostics } from '../../../test/diagnostics';
 import { renderSection } from '../../../test/section_harness';
-import { setDebugSink } from '../../../utils/debug_print';
 import type { JsonObject } from '../../../utils/json_codec';
 import { SearchPage } from '../home/search_page';
 import { SearchGoodsResultPage } from './search_goods_result_page';
@@ -31,23 +30,15 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 let searches: ReturnType<typeof serveGoods>;
 let articles: ReturnType<typeof serveRecords>;
 let activities: ReturnType<typeof serveRecords>;
-let printed: string[];
 
 beforeEach(() => {
-  printed = [];
-  setDebugSink((line) => printed.push(line));
   vi.spyOn(MainBloc.prototype, 'getLocation').mockResolvedValue(null);
   searches = serveGoods(3);
   articles = serveRecords('getSearchESArticleResult', article);
   activities = serveRecords('getSearchESActivityResult', activity);
 });
 
-afterEach(async () => {
-  setDebugSink(null);
-  closeOverlays();
-  vi.restoreAllMocks();
-  await page.viewport(390, 844);
-});
+afterEach(() => page.viewport(390, 844));
 
 const mount = (index: number, keyword = '米') =>
   renderSection(
@@ -129,7 +120,7 @@ describe('SearchGoodsResultPage', () => {
     await wait(2000);
     expect(commits).toBe(settled);
     expect(searches).toHaveBeenCalledTimes(1);
-    expect(printed.filter((line) => line.startsWith('SearchResultGridViewWidget'))).toEqual(['SearchResultGridViewWidget.productGrid next page,current data count 5,current index 1']);
+    expect(printedDiagnostics().filter((line) => line.startsWith('SearchResultGridViewWidget'))).toEqual(['SearchResultGridViewWidget.productGrid next page,current data count 5,current index 1']);
   });
 
   it('goes back to an empty search page when its field is tapped', async () => {

@@ -122,8 +122,16 @@ describe('BottomTabBar, fixed layout', () => {
 
   it('without onTap, a tap only spreads the ink splash', async () => {
     await renderBar({ items: items(4), currentIndex: 2 });
+    // Counted as they are added: on a loaded machine the half-second splash can be gone before the click returns.
+    const splashes: Node[] = [];
+    const collect = (records: MutationRecord[]) =>
+      records.forEach((record) => record.addedNodes.forEach((node) => node instanceof HTMLElement && node.matches('.ink-splash') && splashes.push(node)));
+    const observer = new MutationObserver(collect);
+    observer.observe(document.body, { childList: true, subtree: true });
     await page.getByRole('tab').nth(1).click();
-    expect(document.querySelectorAll('.ink-splash')).toHaveLength(1);
+    collect(observer.takeRecords());
+    observer.disconnect();
+    expect(splashes).toHaveLength(1);
     expect(fixedLook(tiles()[1]!)).toEqual(normalLook(1));
   });
 });

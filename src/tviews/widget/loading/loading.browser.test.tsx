@@ -1,9 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { closeOverlays, renderApp } from '../../../test/app_harness';
+import { renderApp } from '../../../test/app_harness';
 import { Loading } from './loading';
-
-afterEach(closeOverlays);
 
 const overlays = () => document.querySelectorAll('dialog.loading-overlay[open]');
 

@@ -65,9 +65,7 @@ describe('RefreshScaffold back-to-top button', () => {
     }
   });
 
-  // The lower bound shows the scroll is animated rather than a jump; how fast a loaded machine paints
-  // its frames is the bench's business, not this test's.
-  it('brings the list from 5000 to the top over at least 250 ms, and the button goes', async () => {
+  it('brings the list from 5000 to the top at an even speed over 300 ms, and the button goes', async () => {
     const { scroller } = await renderScaffold();
     scroller.scrollTop = 5000;
     await expect.element(page.getByRole('button', { name: 'back to top' })).toBeVisible();
@@ -75,10 +73,17 @@ describe('RefreshScaffold back-to-top button', () => {
     expect([box.width, box.height]).toEqual([56, 56]);
     expect(getComputedStyle(button()!).backgroundColor).toBe('rgb(254, 106, 106)');
 
-    const started = performance.now();
+    // The animation's own clock, so that a busy machine's late frames do not change what is measured.
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
     await page.getByRole('button', { name: 'back to top' }).click();
-    await vi.waitFor(() => expect(scroller.scrollTop).toBe(0), { interval: 5 });
-    expect(performance.now() - started).toBeGreaterThanOrEqual(250);
+    const positions = [100, 100, 120].map((ms) => {
+      vi.advanceTimersByTime(ms);
+      return scroller.scrollTop;
+    });
+    // Each within one frame (16 ms, about 270 px) of an even speed.
+    [5000 * (2 / 3), 5000 / 3, 0].forEach((expected, i) => expect(Math.abs(positions[i] - expected)).toBeLessThan(280));
+    expect(positions[2]).toBe(0);
+    vi.useRealTimers();
     await vi.waitFor(() => expect(button()).toBeNull());
   });
 });

@@ -1,12 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { useNavContext } from '../../../routers/route_context';
-import { closeOverlays, renderApp } from '../../../test/app_harness';
+import { renderApp } from '../../../test/app_harness';
 import { BaseUtils } from '../../../utils/base_utils';
 import { useDialogClose } from './dialog_scope';
 import { ConfrimType, SimpleDialogUtil } from './simple_dialog_util';
-
-afterEach(closeOverlays);
 
 const openDialogs = () => document.querySelectorAll('dialog[open]').length;
 const buttonTexts = () => [...document.querySelectorAll('dialog[open] button')].map((button) => button.textContent);

@@ -1,11 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { closeOverlays, renderApp } from '../../../test/app_harness';
+import { renderApp } from '../../../test/app_harness';
 import { BaseUtils } from '../../../utils/base_utils';
 import { SimpleDialogUtil } from '../simple_dialog/simple_dialog_util';
 import { Toast } from '../../../utils/toast';
-
-afterEach(closeOverlays);
 
 const middleOf = (element: Element) => {
   const rect = element.getBoundingClientRect();

@@ -1,13 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import radioClose from '../../../../../assets/images/radio_close.svg';
 import radioOpen from '../../../../../assets/images/radio_open.svg';
 import { page } from 'vitest/browser';
-import { doormasterControl, doormasterScenario } from '../../../../plugins/doormaster/web';
+import { doormasterControl } from '../../../../plugins/doormaster/web';
 import { renderPage } from '../../../../test/app_harness';
-import { MemoryPreferenceStorage } from '../../../../utils/preference_storage';
 import { SpUtil } from '../../../../utils/sp_util';
 import { Toast } from '../../../../utils/toast';
 import { DoorSettings } from './door_settings';
+import { webViewControl } from '../../../../plugins/web_view/web';
+
+/** The addresses the web views were launched on. */
+const webViewLaunches = () => (webViewControl.callsOf('launch') as { url: string }[]).map((launch) => launch.url);
 
 const permission = { id: 'bp-1001', devSn: 'YG0000000001', devMac: 'C8:1F:66:A0:00:01', devType: 1, ekey: 'K-1' };
 const devList = JSON.stringify([permission]);
@@ -31,12 +34,7 @@ async function openPage() {
   await expect.element(handsFree()).toBeInTheDocument();
 }
 
-beforeEach(async () => {
-  await SpUtil.load(new MemoryPreferenceStorage());
-  void SpUtil.putStringList('blue-devices', [JSON.stringify(permission)]);
-  doormasterScenario.reset();
-});
-afterEach(() => doormasterScenario.reset());
+beforeEach(() => SpUtil.putStringList('blue-devices', [JSON.stringify(permission)]));
 
 describe('DoorSettings', () => {
   it('opens with both switches off and the distance at -72', async () => {
@@ -89,7 +87,7 @@ describe('DoorSettings', () => {
   it('opens the door log', async () => {
     await openPage();
     await page.getByRole('button', { name: '开门记录' }).click();
-    await expect.element(page.getByText('"url": "/#/estate/doorLog"')).toBeInTheDocument();
-    await expect.element(page.getByText('"title": "开门记录"')).toBeInTheDocument();
+    await expect.element(page.getByRole('heading', { name: '开门记录' })).toBeInTheDocument();
+    await expect.poll(() => webViewLaunches()).toEqual([expect.stringMatching(/\/h5\/#\/estate\/doorLog\?times=\d+$/)]);
   });
 });

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { doormasterControl, doormasterScenario } from '../../../../plugins/doormaster/web';
-import { MemoryPreferenceStorage } from '../../../../utils/preference_storage';
 import { SpUtil } from '../../../../utils/sp_util';
 import { HandsFreeControl } from './hands_free_control';
 
@@ -13,10 +12,8 @@ let control: HandsFreeControl;
 const settled = () => new Promise((resolve) => setTimeout(resolve));
 const sent = () => doormasterControl.calls.map(({ method, options }) => (options ? [method, options] : [method]));
 
-beforeEach(async () => {
-  await SpUtil.load(new MemoryPreferenceStorage());
+beforeEach(() => {
   void SpUtil.putStringList('blue-devices', [JSON.stringify(permission)]);
-  doormasterScenario.reset();
   seen = [];
   control = new HandsFreeControl(
     (on) => seen.push(on ? 'on' : 'off'),
