@@ -22,11 +22,7 @@ export default defineConfig(({ command }) => ({
   plugins: [
     react(),
     shippedDatabaseForPhones(),
-    webStartPreloads({
-      standIns: standInModules,
-      engineScript: /[\\/]sql\.js[\\/]dist[\\/]sql-wasm-browser\.js$/,
-      engineWasm: /sql\.js[\\/]dist[\\/]sql-wasm-browser\.wasm$/,
-    }),
+    webStartPreloads({ standIns: standInModules }),
     ...(command === 'serve' || process.env.DEMO_PREVIEW ? [demoBackend()] : []),
   ],
   server: { port: 5173 },

@@ -34,23 +34,15 @@ describe('the start on the web', () => {
     ["Android's shell", { androidBridge: {} }, false],
     ["iOS's shell", { webkit: { messageHandlers: { bridge: {} } } }, false],
   ];
-  it.each(shells)('in %s, whether it asks for the chunks and the engine at once: %s', (_, bridge, started) => {
+  it.each(shells)('in %s, whether it asks for the chunks at once: %s', (_, bridge, started) => {
     const links: { rel: string; href: string }[] = [];
-    const compiled = Promise.resolve({} as WebAssembly.Module);
-    const win: Record<string, unknown> = { ...bridge };
-    vi.stubGlobal('window', win);
+    vi.stubGlobal('window', { ...bridge });
     vi.stubGlobal('document', { createElement: () => ({}), head: { append: (link: { rel: string; href: string }) => links.push(link) } });
-    const fetchWasm = vi.fn(() => Promise.resolve(new Response()));
-    vi.stubGlobal('fetch', fetchWasm);
-    vi.spyOn(WebAssembly, 'compileStreaming').mockReturnValue(compiled);
     try {
-      startOnTheWeb(['/assets/web-a.js', '/assets/engine.js'], '/assets/engine.wasm');
-      expect(links.map((link) => [link.rel, link.href])).toEqual(started ? [['modulepreload', '/assets/web-a.js'], ['modulepreload', '/assets/engine.js']] : []);
-      expect(fetchWasm.mock.calls).toEqual(started ? [['/assets/engine.wasm']] : []);
-      expect(win.databaseEngineWasm).toBe(started ? compiled : undefined);
+      startOnTheWeb(['/assets/web-a.js', '/assets/web-b.js']);
+      expect(links.map((link) => [link.rel, link.href])).toEqual(started ? [['modulepreload', '/assets/web-a.js'], ['modulepreload', '/assets/web-b.js']] : []);
     } finally {
       vi.unstubAllGlobals();
-      vi.restoreAllMocks();
     }
   });
 });

@@ -26,11 +26,10 @@ function asChunk(item: Bundle[string] | undefined): Chunk | undefined {
 }
 
 /**
- * Runs in the page before anything else. In a browser it asks for the given chunks at once and
- * starts fetching and compiling the database engine's wasm, leaving it as `databaseEngineWasm`. A
- * phone's shell (Capacitor's bridge) needs none of it: it has native plug-ins and its own SQLite.
+ * Runs in the page before anything else. In a browser it asks for the given chunks at once. A phone's
+ * shell (Capacitor's bridge) needs none of them: it has native plug-ins.
  */
-export function startOnTheWeb(chunks: readonly string[], wasm: string): void {
+export function startOnTheWeb(chunks: readonly string[]): void {
   const w = window as Window & { androidBridge?: unknown; webkit?: { messageHandlers?: { bridge?: unknown } } };
   if (w.androidBridge || w.webkit?.messageHandlers?.bridge) return;
   for (const href of chunks) {
@@ -40,17 +39,14 @@ export function startOnTheWeb(chunks: readonly string[], wasm: string): void {
     preload.crossOrigin = '';
     document.head.append(preload);
   }
-  const compiled = WebAssembly.compileStreaming(fetch(wasm));
-  compiled.catch(() => {});
-  w.databaseEngineWasm = compiled;
 }
 
 /**
- * Start-up opens the database (sql.js in a browser) and then calls the plug-ins one after another,
- * each first call loading its stand-in's chunk. The built page starts all of that from its first
- * moment, while the first bundle downloads and runs, so that no step waits on a chain of downloads.
+ * Start-up calls the plug-ins one after another, each first call loading its stand-in's chunk. The
+ * built page asks for all of them from its first moment, while the first bundle downloads and runs,
+ * so that no step waits on a chain of downloads.
  */
-export function webStartPreloads({ standIns, engineScript, engineWasm }: { standIns: RegExp; engineScript: RegExp; engineWasm: RegExp }): Plugin {
+export function webStartPreloads({ standIns }: { standIns: RegExp }): Plugin {
   let base = '/';
   return {
     name: 'web-start-preloads',
@@ -62,10 +58,8 @@ export function webStartPreloads({ standIns, engineScript, engineWasm }: { stand
       order: 'post',
       handler(_html, { bundle }): HtmlTagDescriptor[] {
         if (!bundle) return [];
-        const chunks = [...chunksStartingAt(bundle, standIns), ...chunksStartingAt(bundle, engineScript)].map((chunk) => base + chunk.fileName);
-        const wasm = Object.values(bundle).find((item) => item.type === 'asset' && item.originalFileNames.some((name) => engineWasm.test(name)));
-        if (!wasm) throw new Error('The database engine is missing from the build');
-        const call = `(${startOnTheWeb.toString()})(${JSON.stringify([...new Set(chunks)])}, ${JSON.stringify(base + wasm.fileName)});`;
+        const chunks = chunksStartingAt(bundle, standIns).map((chunk) => base + chunk.fileName);
+        const call = `(${startOnTheWeb.toString()})(${JSON.stringify(chunks)});`;
         return [{ tag: 'script', children: call, injectTo: 'head' }];
       },
     },

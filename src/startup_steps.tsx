@@ -6,6 +6,8 @@ import { StatusBar } from '@capacitor/status-bar';
 import { MyApp } from './app';
 import { ApplicationBloc } from './blocs/application_bloc';
 import { BlocProvider } from './blocs/bloc_provider';
+import { browserDatabaseEnvironment } from './common/browser_database_environment';
+import type { DatabaseEnvironment } from './common/database_environment';
 import { MainBloc } from './blocs/main_bloc';
 import { Provider } from './common/provider';
 import { settings } from './config/settings';
@@ -17,6 +19,7 @@ import type { StartupSteps } from './startup';
 import { loadBundledFontWhereNeeded } from './res/bundled_font';
 import { Platform } from './utils/platform';
 import { SpUtil } from './utils/sp_util';
+import { whenSettled } from './utils/when_settled';
 
 /** The client gets the API base and the stored login token ("" when logged out). */
 async function initHttp(): Promise<void> {
@@ -45,11 +48,19 @@ function runApp(jmessage: JMessagePlugin): void {
   loadBundledFontWhereNeeded();
 }
 
-/** The device's SQLite on a phone (loaded only there), sql.js in the browser. */
+/**
+ * The device's SQLite on a phone (loaded only there), sql.js in the browser. Nothing of the first
+ * screen reads the database, so the browser fetches and runs its engine (330 KB gzip of wasm) once
+ * the start has settled rather than beside the first screen.
+ */
 async function initDatabase(): Promise<void> {
-  if (!Platform.isNative()) return Provider.init();
+  if (!Platform.isNative()) return Provider.init(afterTheStart(browserDatabaseEnvironment()));
   const { deviceDatabaseEnvironment } = await import('./common/device_database_environment');
   return Provider.init(deviceDatabaseEnvironment());
+}
+
+function afterTheStart(environment: DatabaseEnvironment): DatabaseEnvironment {
+  return { loadEngine: () => whenSettled().then(() => environment.loadEngine()) };
 }
 
 /** The real platform steps of start-up. */

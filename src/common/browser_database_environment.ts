@@ -6,25 +6,10 @@ import { appFiles } from './app_files';
 import type { FileStore } from './file_store';
 import { sqlJsEnvironment } from './sql_js_engine';
 
-declare global {
-  interface Window {
-    /** The engine's wasm, compiling since the page's first moment (an inline script of the built page). */
-    databaseEngineWasm?: Promise<WebAssembly.Module>;
-  }
-}
-
 let engine: Promise<SqlJsStatic> | null = null;
 
 /** Compiles the engine's wasm; a server that does not label it application/wasm gets the slower path. */
 async function compileWasm(): Promise<WebAssembly.Module> {
-  const started = window.databaseEngineWasm;
-  if (started) {
-    try {
-      return await started;
-    } catch {
-      // Compiled again below, the slower way if need be.
-    }
-  }
   try {
     return await WebAssembly.compileStreaming(fetch(sqlWasmUrl));
   } catch {

@@ -1,3 +1,5 @@
+import { whenSettled } from '../utils/when_settled';
+
 /** The phones' and desktops' Chinese fonts, by the full and PostScript names a `local()` source matches. */
 export const systemChineseFonts = [
   'PingFang SC',
@@ -8,11 +10,6 @@ export const systemChineseFonts = [
   'SourceHanSansSC-Regular',
   'Microsoft YaHei',
 ];
-
-/** How long the main thread must have nothing to do before the bundled font's stylesheet is added. */
-const quietMs = 40;
-/** A page that is never idle that long (an animation running) gets the stylesheet after this. */
-const patienceMs = 3000;
 
 /** Whether the device has one of the given fonts of its own (a face of local sources loads only then). */
 export async function hasLocalFont(names: readonly string[]): Promise<boolean> {
@@ -25,20 +22,6 @@ export async function hasLocalFont(names: readonly string[]): Promise<boolean> {
   }
 }
 
-/** Runs `then` once the page has loaded and the main thread is idle (or after `patienceMs` at most). */
-function whenQuiet(then: () => void): void {
-  const wait = () => {
-    const until = performance.now() + patienceMs;
-    const next = () =>
-      requestIdleCallback((deadline) => (deadline.timeRemaining() >= quietMs || performance.now() >= until ? then() : next()), {
-        timeout: patienceMs,
-      });
-    next();
-  };
-  if (document.readyState === 'complete') wait();
-  else addEventListener('load', wait, { once: true });
-}
-
 /**
  * The bundled Chinese web font is the last fallback of the font stacks. Its stylesheet alone (a
  * hundred faces) makes every layout of Chinese text slower, so a device with a Chinese font of its
@@ -49,6 +32,6 @@ export function loadBundledFontWhereNeeded(
   hasOwnFont: () => Promise<boolean> = () => hasLocalFont(systemChineseFonts),
 ): void {
   void hasOwnFont().then((hasOwn) => {
-    if (!hasOwn) whenQuiet(() => void load());
+    if (!hasOwn) void whenSettled().then(load);
   });
 }
