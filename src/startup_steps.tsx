@@ -1,4 +1,4 @@
-import { StrictMode, type ReactNode } from 'react';
+import { StrictMode, startTransition, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from '@capacitor/app';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
@@ -44,7 +44,10 @@ export function appRoot(myApp: MyApp, jmessage: JMessagePlugin): ReactNode {
 function runApp(jmessage: JMessagePlugin): void {
   const myApp = new MyApp();
   void App.addListener('backButton', () => myApp.navigator.handleBack());
-  createRoot(document.getElementById('root')!).render(appRoot(myApp, jmessage));
+  const root = createRoot(document.getElementById('root')!);
+  // As a transition the first render yields to the browser every few milliseconds instead of
+  // holding the main thread for the whole shell at once.
+  startTransition(() => root.render(appRoot(myApp, jmessage)));
   loadBundledFontWhereNeeded();
 }
 
