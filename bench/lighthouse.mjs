@@ -52,6 +52,11 @@ async function lighthouseRun(origin, session) {
     // The preset clears the HTTP cache and service workers but keeps local storage and IndexedDB.
     const result = await lighthouse(`${origin}/`, { port: chrome.port, logLevel: 'error', onlyCategories: ['performance'] });
     const { lhr } = result;
+    // A run whose metrics Lighthouse could not compute (NO_LCP and the like) has no score.
+    if (lhr.categories.performance.score === null) {
+      const failed = Object.values(audits).map((id) => lhr.audits[id].errorMessage).find(Boolean);
+      return { failed: lhr.runtimeError?.code ?? failed ?? 'no score' };
+    }
     const figures = { score: Math.round(lhr.categories.performance.score * 100) };
     for (const [key, id] of Object.entries(audits)) figures[key] = lhr.audits[id].numericValue;
     figures.requests = lhr.audits['network-requests'].details.items.length;
@@ -65,8 +70,11 @@ async function lighthouseRun(origin, session) {
 async function medians(origin, session) {
   const results = [];
   for (let run = 0; run < runs; run += 1) results.push(await lighthouseRun(origin, session && `${session}-${run}`));
-  const pick = (key) => median(results.map((r) => r[key]));
-  return { scores: results.map((r) => r.score), ...Object.fromEntries(Object.keys(results[0]).map((key) => [key, pick(key)])) };
+  const scored = results.filter((r) => r.failed === undefined);
+  const pick = (key) => median(scored.map((r) => r[key]));
+  const runsText = results.map((r) => r.failed ?? r.score);
+  if (scored.length === 0) return { runsText };
+  return { runsText, ...Object.fromEntries(Object.keys(scored[0]).map((key) => [key, pick(key)])) };
 }
 
 export async function benchLighthouse(origin) {
@@ -74,7 +82,11 @@ export async function benchLighthouse(origin) {
 }
 
 function printOne(title, f) {
-  console.log(`  ${title}: performance ${f.score} (runs ${f.scores.join(', ')})  (budget 95)`);
+  if (f.score === undefined) {
+    console.log(`  ${title}: not measured (runs ${f.runsText.join(', ')})  (budget 95)`);
+    return;
+  }
+  console.log(`  ${title}: performance ${f.score} (runs ${f.runsText.join(', ')}; median of the scored runs)  (budget 95)`);
   console.log(`    LCP ${(f.lcpMs / 1000).toFixed(2)} s (budget 2.5 s); TBT ${f.tbtMs.toFixed(0)} ms (budget 50 ms); CLS ${f.cls.toFixed(3)} (budget 0.05); FCP ${(f.fcpMs / 1000).toFixed(2)} s; ${(f.bytes / 1024).toFixed(0)} KB over ${f.requests} requests`);
 }
 
