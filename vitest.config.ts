@@ -30,7 +30,13 @@ export default defineConfig({
           browser: {
             enabled: true,
             headless: true,
-            provider: playwright({ launchOptions: { executablePath: chromium } }),
+            // A fake microphone for the recorder, and sound that plays without a tap.
+            provider: playwright({
+              launchOptions: {
+                executablePath: chromium,
+                args: ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', '--autoplay-policy=no-user-gesture-required'],
+              },
+            }),
             instances: [{ browser: 'chromium', viewport: { width: 390, height: 844 } }],
             commands: loopbackCommands,
           },

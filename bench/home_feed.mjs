@@ -45,7 +45,7 @@ function watchLongTasks() {
   new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries().map((entry) => entry.duration))).observe({ type: 'longtask' });
 }
 
-/** In the page: scrolls a list (the home list unless named) to its end a steady step per frame, with the frame gaps. */
+/** In the page: scrolls a list (the home list unless named) to its end a steady step per frame, with the frame gaps and the list's size at the end. */
 export function scrollThrough({ step, selector = '.home-list' }) {
   return new Promise((resolve) => {
     const list = document.querySelector(selector);
@@ -55,7 +55,7 @@ export function scrollThrough({ step, selector = '.home-list' }) {
       if (last !== null) frames.push(now - last);
       last = now;
       const end = list.scrollHeight - list.clientHeight;
-      if (list.scrollTop >= end - 1) return resolve({ frames, height: list.scrollHeight });
+      if (list.scrollTop >= end - 1) return resolve({ frames, height: list.scrollHeight, nodes: list.querySelectorAll('*').length });
       list.scrollTop = Math.min(end, list.scrollTop + step);
       requestAnimationFrame(onFrame);
     });

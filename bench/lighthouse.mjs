@@ -10,7 +10,7 @@ import { chromium } from 'playwright';
 import { findChromium } from '../scripts/chromium.mjs';
 import { median } from './median.mjs';
 import { withPreview } from './preview.mjs';
-import { sessionCookie, storeResident } from './resident.mjs';
+import { offeredVersion, sessionCookie, storeResident } from './resident.mjs';
 
 const runs = 3;
 const chromeFlags = [
@@ -38,7 +38,7 @@ async function storeReturningResident(port, origin, session) {
   await context.addCookies([sessionCookie(origin, session)]);
   const page = await context.newPage();
   await page.goto(`${origin}/favicon.svg`);
-  await page.evaluate(storeResident);
+  await page.evaluate(storeResident, offeredVersion);
   await page.goto(`${origin}/`);
   await page.waitForSelector('.product-card', { timeout: 30_000 });
   await page.close();

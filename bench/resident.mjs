@@ -1,10 +1,17 @@
 // The benches' logged-in resident: the demo's token and a chosen community, in a demo session of its own.
+import versions from '../demo/data/versions.json' with { type: 'json' };
 
-/** In the page, before the app starts: the stored login and community of a returning resident. */
-export function storeResident() {
+/** The demo's newer version, counted as offered today already so that its prompt covers no page measured. */
+export const offeredVersion = versions.rv_android.version;
+
+/** In the page, before the app starts: the stored login, community and version check of a returning resident. */
+export function storeResident(offered) {
+  const day = new Date();
+  const today = [day.getFullYear(), day.getMonth() + 1, day.getDate()].map((n) => String(n).padStart(2, '0')).join('-');
   localStorage.setItem('SecureStorage.X-AUTH-TOKEN', 'tamsel-demo-token-0001');
-  localStorage.setItem('CapacitorStorage.sysOrgCode', JSON.stringify('A01A01A01A01'));
-  localStorage.setItem('CapacitorStorage.streetValue', JSON.stringify('阳光花园社区'));
+  for (const [key, value] of Object.entries({ sysOrgCode: 'A01A01A01A01', streetValue: '阳光花园社区', version: offered, version_day: today })) {
+    localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+  }
 }
 
 /** The demo backend keeps one state per session cookie, so benches do not meet each other's data. */
@@ -14,6 +21,6 @@ export const sessionCookie = (origin, session) => ({ name: 'demo-session', value
 export async function residentContext(browser, origin, session) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
   await context.addCookies([sessionCookie(origin, session)]);
-  await context.addInitScript(storeResident);
+  await context.addInitScript(storeResident, offeredVersion);
   return context;
 }

@@ -4,6 +4,8 @@
 import { execSync } from 'node:child_process';
 import { chromium } from 'playwright';
 import { findChromium } from '../scripts/chromium.mjs';
+import { benchAccount, printAccount } from './account.mjs';
+import { benchContentLists, printContentLists } from './content_lists.mjs';
 import { benchFirstScreen, printFirstScreen } from './first_screen.mjs';
 import { benchHomeFeed, printHomeFeed } from './home_feed.mjs';
 import { benchLighthouse, printLighthouse } from './lighthouse.mjs';
@@ -18,6 +20,8 @@ async function main() {
     try {
       printFirstScreen(await benchFirstScreen(browser, origin));
       printHomeFeed(await benchHomeFeed(browser, origin));
+      printAccount(await benchAccount(browser, origin));
+      printContentLists(await benchContentLists(browser, origin));
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
       printPickerLevel(await benchPickerLevel(await context.newPage(), origin));
       printSearchResults(await benchSearchResults(browser, origin));
@@ -30,7 +34,7 @@ async function main() {
   // The figures measured by their own runners.
   for (const [title, command] of [
     ['tab switch', 'node bench/tab_switch.mjs'],
-    ['paged list scroll', 'npx vitest run --config bench/vitest.config.ts'],
+    ['paged list scroll and messaging loads', 'npx vitest run --config bench/vitest.config.ts'],
     ['models and HTTP client', 'npx vitest bench --run --project node bench/data.bench.ts'],
   ]) {
     console.log(`\n--- ${title} ---`);

@@ -48,8 +48,12 @@ const sessions = demoState(() => new Map(fixture.residents.map((resident) => [re
 const externalBindings = demoState(
   () => new Map(fixture.externalAccounts.map((account) => [`${account.platform}:${account.code}`, account.mobile])),
 );
-/** relateId → the external account that waits for a mobile number. */
-const pendingRelations = demoState(() => ({ issued: 0, accounts: new Map<string, string>() }));
+/**
+ * relateId → the external account that waits for a mobile number. Kept across resets: each id is
+ * issued once in the process and serves once, so a test that resets the demo beside another does
+ * not void that one's pending binding.
+ */
+const pendingRelations = { issued: 0, accounts: new Map<string, string>() };
 
 export function isMobileNumber(text: string): boolean {
   return /^1[3-9]\d{9}$/.test(text);
@@ -121,15 +125,14 @@ export function externalLogin(platform: ExternalPlatform, code: string): Record<
   const account = `${platform}:${code}`;
   const mobile = externalBindings.get().get(account);
   if (mobile !== undefined) return { login: 0, ...signIn(mobile) };
-  const pending = pendingRelations.get();
-  const relateId = `relate-${platform}-${++pending.issued}`;
-  pending.accounts.set(relateId, account);
+  const relateId = `relate-${platform}-${++pendingRelations.issued}`;
+  pendingRelations.accounts.set(relateId, account);
   return { login: 1, relateId };
 }
 
 /** Binds the external account waiting under relateId to the number; false when there is none. */
 export function bindExternal(relateId: string, mobile: string): boolean {
-  const { accounts } = pendingRelations.get();
+  const { accounts } = pendingRelations;
   const account = accounts.get(relateId);
   if (account === undefined) return false;
   accounts.delete(relateId);

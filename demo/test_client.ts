@@ -91,6 +91,11 @@ export const shapes = {
   version: { title: 'text', content: 'text', url: 'text', version: 'text', isForce: 'text' },
   banner: { id: 'text', image: 'text' },
   category: { text: 'text', value: 'text' },
+  survey: {
+    id: 'text', title: 'text', voteType: 'text?', sysOrgCode: 'text?', sysOrgCode_dictText: 'text?', hits: 'int?', participantCount: 'int?',
+    certification: 'text?', createDate: 'text?',
+  },
+  departmentStatistics: { orgCode: 'text', departName: 'text', logo: 'text', focusCount: 'int', articleCount: 'int', articleHistCount: 'int' },
   visitorPassword: {
     id: 'text', appAccount: 'text?', memo: 'text', mobile: 'text', startDatetime: 'text', endDatetime: 'text', tempPwd: 'text',
     useCount: 'int', createTime: 'text',

@@ -75,14 +75,10 @@ test('the home tab fills its bar and sections, asking the server once for each',
   await expect(cards(page).first()).toContainText('￥');
 
   // The version check starts 3 seconds after the tab, once.
+  expect(askedFor(asked, 'community-user/api/app/version')).toHaveLength(0);
   await page.waitForTimeout(3300);
-  const versionChecks = await page.evaluate(async () => {
-    const source = (path: string) => import(/* @vite-ignore */ path);
-    const { VersionCheck } = await source('/src/blocs/version_check.ts');
-    return VersionCheck.calls.map((call: { download: boolean }) => call.download);
-  });
-  expect(versionChecks).toEqual([false]);
   for (const path of [
+    'community-user/api/app/version',
     'community-mall/api/client/esProduct/search',
     'community-server/api/portal/banners',
     'community-server/api/portal/orgInfo',

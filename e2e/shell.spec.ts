@@ -68,13 +68,19 @@ test('the headline is built when first opened: one request for its categories, e
 });
 
 test('an expired login leaves the login page as the only route', async ({ page }, testInfo) => {
+  let userReads = 0;
+  page.on('requestfinished', (request) => {
+    if (request.url().includes('/api/community-server/api/portal/info')) userReads++;
+  });
   await startDemo(page, testInfo, { token: demoToken, prefs: { sysOrgCode: 'A01A01A01A01', streetValue: '阳光花园社区' } });
   await page.goto('/');
   await expect(page.locator('.tab-main-page')).toBeVisible();
   // The home tab has loaded the user with the login still valid.
   await expect(page.locator('.home-app-bar-avatar')).toHaveAttribute('src', /resident_01/);
+  // The messaging set-up reads the user as well, once its code has loaded; the login expires after that.
+  await expect.poll(() => userReads).toBe(2);
   await overrideEndpoint(page, { method: 'GET', path: 'community-server/api/portal/info', status: 401, body: 'login' });
   await page.getByRole('tab', { name: '我的' }).click();
-  await expect(page.locator('[data-page=LoginPage]')).toBeVisible();
+  await expect(page.locator('.login-page')).toBeVisible();
   await expect(page.locator('.navigator > .route')).toHaveCount(1);
 });

@@ -1,28 +1,40 @@
 import { expect, type Page, type TestInfo } from '@playwright/test';
 import { systemChineseFonts } from '../src/res/bundled_font';
 import type { Override } from '../demo/control.ts';
+import versions from '../demo/data/versions.json' with { type: 'json' };
 
 export { demoToken } from '../src/test/demo_token.ts';
 
 /** An override of the demo backend; the session is the page's own. */
 export type EndpointOverride = Omit<Override, 'session'>;
 
+/** The version the demo offers for update. */
+export const offeredVersion = versions.rv_android.version;
+
 /**
  * Gives the page its own demo session, so the endpoint overrides of this journey reach only its own
  * requests; and, when `token` is given, starts the app logged in (the token in the preference
- * store, as a login leaves it) with the given stored preferences.
+ * store, as a login leaves it) with the given stored preferences. Unless `offerUpdate` is set, the
+ * demo's newer version counts as offered today already, so that its prompt stays away.
  */
-export async function startDemo(page: Page, testInfo: TestInfo, options: { token?: string; prefs?: Record<string, string> } = {}): Promise<void> {
+export async function startDemo(
+  page: Page,
+  testInfo: TestInfo,
+  options: { token?: string; prefs?: Record<string, string>; offerUpdate?: boolean } = {},
+): Promise<void> {
   const session = `${testInfo.workerIndex}-${testInfo.testId}`;
   await page.context().addCookies([{ name: 'demo-session', value: session, url: testInfo.project.use.baseURL ?? 'http://localhost' }]);
   await page.addInitScript(
-    ({ token, prefs }) => {
+    ({ token, prefs, offered }) => {
       if (sessionStorage.getItem('demo-seeded')) return;
       sessionStorage.setItem('demo-seeded', '1');
       if (token) localStorage.setItem('SecureStorage.X-AUTH-TOKEN', token);
-      for (const [key, value] of Object.entries(prefs)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+      const today = new Date();
+      const day = [today.getFullYear(), today.getMonth() + 1, today.getDate()].map((n) => String(n).padStart(2, '0')).join('-');
+      const seen = offered === null ? {} : { version: offered, version_day: day };
+      for (const [key, value] of Object.entries({ ...seen, ...prefs })) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
     },
-    { token: options.token, prefs: options.prefs ?? {} },
+    { token: options.token, prefs: options.prefs ?? {}, offered: options.offerUpdate ? null : offeredVersion },
   );
 }
 

@@ -2,6 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { main, type StartupSteps } from './startup';
 import type { JMessagePlugin } from './plugins/jmessage';
 
+/** Start-up calls only the SDK's set-up methods; the rest belong to the bloc. */
+const setupOnly = (methods: Pick<JMessagePlugin, 'setDebugMode' | 'setup' | 'applyPushAuthority'>) => methods as JMessagePlugin;
+
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** Steps that record the order in which start-up reached them; a held database opens only when told. */
@@ -12,11 +15,11 @@ function recordingSteps(overrides: Partial<StartupSteps> & { ios?: boolean; hold
     await flush();
     log.push(`${name}:done`);
   };
-  const jmessage: JMessagePlugin = {
+  const jmessage = setupOnly({
     setDebugMode: async (o) => void log.push(`jmessage.setDebugMode:${o.enable}`),
     setup: async (o) => void log.push(`jmessage.setup:${o.isOpenMessageRoaming}:${o.isProduction}`),
     applyPushAuthority: async () => void log.push('jmessage.applyPushAuthority'),
-  };
+  });
   let resolveOrientation: () => void = () => {};
   let rejectOrientation: () => void = () => {};
   let settleDatabase: (error?: Error) => void = () => {};
@@ -120,7 +123,7 @@ describe('main', () => {
 
   it('is not held up by a messaging SDK that never answers', async () => {
     const never = () => new Promise<void>(() => {});
-    const hanging: JMessagePlugin = { setDebugMode: never, setup: never, applyPushAuthority: never };
+    const hanging = setupOnly({ setDebugMode: never, setup: never, applyPushAuthority: never });
     const { log, steps, grant } = recordingSteps({ createJMessage: () => hanging, ios: true });
     await main(steps);
     grant();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { demoLocation } from '../../src/plugins/amap_location/demo_location.ts';
-import { call, data, demoMobile, expectListOf, expectShape, shapes, type CallOptions } from '../test_client.ts';
+import { call, data, demoMobile, expectListOf, expectShape, shapes, type CallOptions, type Shape } from '../test_client.ts';
 
 interface Row {
   name: string;
@@ -51,7 +51,7 @@ const endpoints: Row[] = [
     },
   },
   { name: 'WeChat login', path: 'community-server/api/portal/auth/mpLogin?code=demo-wechat-auth-code', check: (body) => expectShape(body, { login: 'int', token: 'text', baseuser: 'object' }) },
-  { name: 'Alipay login', path: 'community-server/api/portal/auth/aliLogin?code=demo-alipay-auth-code', check: (body) => expectShape(body, { login: 'int', token: 'text', baseuser: 'object' }) },
+  { name: 'Alipay login', path: 'community-server/api/portal/auth/aliLogin?code=demo-alipay-auth-code', check: (body) => expectShape(body, { login: 'int', relateId: 'text' }) },
   { name: 'Apple login', path: 'community-server/api/portal/auth/checkIdentifyToken?identifyToken=apple-demo-identity-token', check: (body) => expectShape(body, { login: 'int', token: 'text', baseuser: 'object' }) },
   { name: 'Alipay authorisation text', path: 'community-server/api/portal/auth/genAliParam', text: true, check: (body) => expect(body).toMatch(/^apiname=.+&sign=/) },
   { name: 'logout', path: 'community-server/api/portal/logout', options: { method: 'POST' }, check: acknowledged },
@@ -111,7 +111,32 @@ const endpoints: Row[] = [
     options: { method: 'POST', token: null, body: { platform: 'android', token: 'push-token', mobile: '', appcode: 'TAMSEL' } }, check: acknowledged,
   },
   { name: 'headline categories', path: 'community-cms/api/portal/v1/article/category', check: (body) => expectListOf(body, shapes.category) },
+  // Content lists and departments.
+  ...[
+    'article/list?pageNo=1&categoryType=-998',
+    'article/list?pageNo=1&categoryType=-997',
+    'article/list?pageNo=1&categoryType=1',
+    'article/list?pageNo=1&sysOrgCode=A01A01A01&categoryType=-999',
+  ].map((path): Row => ({ name: path, path: `community-cms/api/portal/v1/${path}`, check: (body) => contentPage(body, shapes.article) })),
+  { name: 'activities', path: 'community-cms/api/portal/v1/activity/list?pageNo=1&street=A01A01A01A01', check: (body) => contentPage(body, shapes.activity) },
+  {
+    name: 'merchant activities', path: 'community-cms/api/portal/v1/activity/list?pageNo=1&street=A01A01A01A01&departType=2',
+    check: (body) => contentPage(body, { ...shapes.activity, departType: 'text' }),
+  },
+  { name: 'surveys and votes', path: 'community-cms/api/portal/v1/vote/list?pageNo=1', check: (body) => contentPage(body, shapes.survey) },
+  { name: 'followed departments', path: 'community-cms/api/portal/v1/article/focusList?pageNo=1', check: (body) => contentPage(body, shapes.departmentStatistics) },
+  {
+    name: 'department statistics', path: 'community-cms/api/portal/v1/article/departStatis/A01A01A01',
+    check: (body) => expectShape((body as { depart: unknown }).depart, shapes.departmentStatistics),
+  },
+  { name: 'following a department', path: 'community-server/api/portal/behavior/collect/3/A01A01A01', check: acknowledged },
 ];
+
+/** A content list's page: its records of the shape and the number of all rows. */
+function contentPage(body: unknown, shape: Shape): void {
+  expectShape(body, { records: 'list', total: 'int' });
+  expectListOf((body as { records: unknown }).records, shape);
+}
 
 describe('demo endpoints', () => {
   it.each(endpoints)('$name answers 200 with what the app reads', async ({ path, options, check, text }) => {
@@ -135,6 +160,10 @@ describe('demo endpoints', () => {
     ['POST', 'community-user/api/common/upload?action=uploadimage'],
     ['GET', 'community-mall/api/client/pay/createWxPayParam?orderSn=202701010001'],
     ['GET', 'community-mall/api/client/pay/createAliPayParam?orderSn=202701010001'],
+    ['GET', 'community-cms/api/portal/v1/article/focusList?pageNo=1'],
+    ['GET', 'community-server/api/portal/behavior/collect/3/A01A01A01'],
+    ['POST', 'community-server/api/portal/behavior/collect/3/A01A01A01'],
+    ['DELETE', 'community-server/api/portal/behavior/collect/3/A01A01A01'],
   ];
   it.each(needLogin)('%s %s without a live token answers 401 "login"', async (method, path) => {
     for (const token of [null, '', 'tamsel-token-unknown']) {

@@ -13,6 +13,7 @@ import {
   type ExternalPlatform,
 } from '../accounts.ts';
 import { api, done, jsonBody, ok, plainText, refuse } from '../api.ts';
+import { departmentByCode, followsOf } from '../departments.ts';
 import { communityByCode, currentCommunity, streetOf, unitJson } from '../org_tree.ts';
 
 const bannersByType: Record<string, unknown[]> = banners;
@@ -26,7 +27,26 @@ function externalLoginHandler(path: string, codeKey: string, platform: ExternalP
   });
 }
 
-/** The account service: SMS code, logins, profile, the resident's community and the banners. */
+/**
+ * Following a department: GET answers 200 only while the resident follows it, POST follows and
+ * DELETE unfollows (both answer 200 when the state already stands).
+ */
+function followHandler(method: 'get' | 'post' | 'delete') {
+  return http[method](portal('behavior/collect/3/:code'), ({ request, params }) =>
+    withResident(request, (resident) => {
+      const code = String(params.code);
+      if (!departmentByCode(code)) return refuse('部门不存在', 404);
+      const follows = followsOf(resident);
+      const index = follows.indexOf(code);
+      if (method === 'get') return index < 0 ? refuse('未关注', 404) : done('已关注');
+      if (method === 'post' && index < 0) follows.unshift(code);
+      if (method === 'delete' && index >= 0) follows.splice(index, 1);
+      return done(method === 'post' ? '关注成功' : '取消成功');
+    }),
+  );
+}
+
+/** The account service: SMS code, logins, profile, the resident's community, the banners and following. */
 export const serverHandlers = [
   http.get(portal('sendVerify/:mobile'), ({ params }) =>
     isMobileNumber(String(params.mobile)) ? done('验证码已发送') : refuse('手机号码格式不正确'),
@@ -93,4 +113,7 @@ export const serverHandlers = [
     const type = new URL(request.url).searchParams.get('type') ?? '';
     return ok(bannersByType[type] ?? []);
   }),
+  followHandler('get'),
+  followHandler('post'),
+  followHandler('delete'),
 ];

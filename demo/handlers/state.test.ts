@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { demoAlipayAuthCode } from '../../src/plugins/alipay/web.ts';
+import { demoAppleIdentityToken } from '../../src/plugins/apple_sign_in/web.ts';
 import { demoLocation } from '../../src/plugins/amap_location/demo_location.ts';
 import { simulatedDoors } from '../../src/plugins/doormaster/simulated_doors.ts';
 import { demoWeChatAuthResponse } from '../../src/plugins/wechat/web.ts';
-import { resetDemoState } from '../state.ts';
+import { inScope, resetDemoState } from '../state.ts';
 import { call, data, demoMobile, demoToken } from '../test_client.ts';
 
 interface Unit {
@@ -213,11 +214,13 @@ describe('the search service', () => {
 });
 
 describe('the app stand-ins meet the demo backend', () => {
-  it('signs the demo resident in with the codes the WeChat and Alipay stand-ins hand out', async () => {
-    for (const path of [`mpLogin?code=${demoWeChatAuthResponse.code}`, `aliLogin?code=${demoAlipayAuthCode}`]) {
+  it('signs the demo resident in with the WeChat and Apple stand-ins, and has the Alipay one bind a number', async () => {
+    for (const path of [`mpLogin?code=${demoWeChatAuthResponse.code}`, `checkIdentifyToken?identifyToken=${demoAppleIdentityToken}`]) {
       const answer = await data<LoginAnswer>(call(`community-server/api/portal/auth/${path}`, { token: null }));
       expect(answer).toMatchObject({ login: 0, token: demoToken, baseuser: { mobile: demoMobile } });
     }
+    const alipay = await data<LoginAnswer>(call(`community-server/api/portal/auth/aliLogin?code=${demoAlipayAuthCode}`, { token: null }));
+    expect(alipay).toEqual({ login: 1, relateId: expect.any(String) });
   });
 
   it('gives door permissions for doors that the door-access stand-in simulates', async () => {
@@ -227,5 +230,36 @@ describe('the app stand-ins meet the demo backend', () => {
     }
     // The first permission is a door within reach that opens, so one-tap opening succeeds in the demo.
     expect(simulatedDoors.find((door) => door.devSn === permissions[0].devSn)).toMatchObject({ inRangeByDefault: true, openResult: '0' });
+  });
+});
+
+describe('following departments', () => {
+  const collect = (method: string, code: string) =>
+    call(`community-server/api/portal/behavior/collect/3/${code}`, { method }).then((response) => response.status);
+  const followed = async () =>
+    (await data<{ records: { orgCode: string }[] }>(call('community-cms/api/portal/v1/article/focusList?pageNo=1'))).records.map(
+      (row) => row.orgCode,
+    );
+  const focusCount = async (code: string) =>
+    (await data<{ depart: { focusCount: number } }>(call(`community-cms/api/portal/v1/article/departStatis/${code}`))).depart.focusCount;
+
+  it('keeps one follow state for the heart and the list, newest first, per demo session, until reset', async () => {
+    expect(await followed()).toEqual(['A01A01A01A01', 'A01A01A01']);
+    expect(await collect('GET', 'A01A01')).toBe(404);
+    const before = await focusCount('A01A01');
+    expect(await collect('POST', 'A01A01')).toBe(200);
+    expect(await collect('GET', 'A01A01')).toBe(200);
+    expect(await focusCount('A01A01')).toBe(before + 1);
+    expect(await collect('DELETE', 'A01A01A01A01')).toBe(200);
+    expect(await followed()).toEqual(['A01A01', 'A01A01A01']);
+    // Another session starts from the seed, and its reset leaves the others as they stand.
+    expect(await inScope('other', () => collect('POST', 'A01'))).toBe(200);
+    expect(await inScope('other', followed)).toEqual(['A01', 'A01A01A01A01', 'A01A01A01']);
+    resetDemoState('other');
+    expect(await inScope('other', followed)).toEqual(['A01A01A01A01', 'A01A01A01']);
+    expect(await followed()).toEqual(['A01A01', 'A01A01A01']);
+    resetDemoState();
+    expect(await followed()).toEqual(['A01A01A01A01', 'A01A01A01']);
+    expect(await collect('POST', 'B99')).toBe(404);
   });
 });

@@ -15,6 +15,7 @@ const sizes = {
   mall: { full: [480, 432], thumb: [320, 288] },
   cms: { full: [600, 400], thumb: [360, 240] },
   avatar: { full: [256, 256], thumb: [128, 128] },
+  depart: { full: [160, 160], thumb: [80, 80] },
 };
 
 function hashOf(text) {
@@ -151,6 +152,16 @@ const motifs = {
       }
       x += bw;
     }
+  },
+  /** A department's emblem: a ring and a roof over a door, each department in its own colours. */
+  depart(canvas, rnd, hue) {
+    const { width: w, height: h } = canvas;
+    const deep = hsl((hue + 200) % 360, 0.55, 0.38);
+    canvas.circle(w * 0.5, h * 0.5, w * 0.42, white, 0.95);
+    canvas.circle(w * 0.5, h * 0.5, w * 0.36, deep, 1);
+    canvas.fill((x, y) => y > h * 0.26 && y < h * 0.48 && Math.abs(x - w * 0.5) < (y - h * 0.26) * 1.25, white);
+    canvas.rect(w * 0.32, h * 0.48, w * 0.36, h * 0.24, white, 1);
+    canvas.rect(w * 0.45, h * 0.56, w * 0.1, h * 0.16, hsl((hue + 40 + rnd() * 60) % 360, 0.85, 0.6), 1);
   },
   avatar(canvas, _rnd, hue) {
     const { width: w, height: h } = canvas;

@@ -64,7 +64,7 @@ const operations: Operation[] = [
     outcome: { value: expect.objectContaining({ login: 0, token: expect.any(String) }) },
   },
   { name: 'genAliLoginParam', run: (b) => b.genAliLoginParam(), requests: [`GET ${portal}auth/genAliParam`], outcome: { value: expect.any(String) } },
-  { name: 'aliLogin', run: (b) => b.aliLogin('demo-alipay-auth-code'), requests: [`GET ${portal}auth/aliLogin`], outcome: { value: expect.objectContaining({ login: 0 }) } },
+  { name: 'aliLogin', run: (b) => b.aliLogin('demo-alipay-auth-code'), requests: [`GET ${portal}auth/aliLogin`], outcome: { value: expect.objectContaining({ login: 1 }) } },
   {
     name: 'appleIdLogin of an unknown identity asks for a mobile number',
     run: (b) => b.appleIdLogin('another-identity'),

@@ -15,7 +15,8 @@ import type { VisitorTempPwd } from '../model/visitor_temp_pwd';
 import type { AMapLocationResult } from '../plugins/amap_location';
 import { ImageCropper } from '../plugins/image_cropper';
 import { ImagePicker, type ImageSource, type PickedPicture } from '../plugins/image_picker';
-import type { JMConversationInfo, JMessagePlugin } from '../plugins/jmessage';
+import type { JMConversationInfo, JMDownloadResult, JMessagePlugin, JMMessage, JMMessageType, JMUserInfo } from '../plugins/jmessage';
+import type { NavContext } from '../routers/route_context';
 import { debugPrint } from '../utils/debug_print';
 import { type JsonObject, type JsonValue } from '../utils/json_codec';
 import { LocationClient } from '../utils/location_client';
@@ -30,8 +31,14 @@ import { failureText } from './failure_text';
 import { firstLocation } from './first_location';
 import { LatestSubject, type LatestSink } from './latest_subject';
 import { MallFeed } from './mall_feed';
+import type { DownloadOrigin, ThumbDownload } from './messaging/message_downloads';
+import type { TextEditingController } from './messaging/message_sends';
+import type { Messaging } from './messaging/messaging';
+import { getJMGroup, getJMSingle } from './messaging/targets';
 import { withSearchedKeyword } from './search_history';
 import { SearchPager } from './search_pager';
+import type { VersionCheck } from './version_check';
+import { unhandled } from './unhandled';
 
 const tokenKey = 'X-AUTH-TOKEN';
 const mobileKey = 'X-AUTH-MOBILE';
@@ -39,8 +46,14 @@ const mobileKey = 'X-AUTH-MOBILE';
 /** The goods search (kind 1) of the mall's search service. */
 const goodsSearch = 1;
 
-/** The end of a request whose failure nobody handles: it is printed, never thrown at the caller. */
-const unhandled = (operation: string) => (error: unknown) => debugPrint(`${operation} failed:`, error);
+/**
+ * The call's promise, its failure printed as well: the pages that start it (opening a chat,
+ * tapping a voice message) do not wait for it, and must leave no failure unhandled.
+ */
+function printingFailure<T>(operation: string, call: Promise<T>): Promise<T> {
+  call.catch(unhandled(operation));
+  return call;
+}
 
 /** What `onRefresh` and `onLoadMore` are told to refresh. */
 export interface LabelArgs {
@@ -59,6 +72,8 @@ export class MainBloc extends BlocBase {
   private readonly repository = new ConsumerRepository();
   private readonly locationClient = LocationClient.shared;
   private readonly version = new LatestSubject<VersionModel | null>();
+  /** Loaded with the first check, a few seconds after start: the first screen does without it. */
+  private versionCheck: Promise<VersionCheck> | null = null;
   private readonly activityPager = new SearchPager({ rows: 'records', pages: 'pages' });
   private readonly articlePager = new SearchPager({ rows: 'records', pages: 'pages' });
   private readonly searchHisListData = new LatestSubject<string[]>();
@@ -78,16 +93,58 @@ export class MainBloc extends BlocBase {
   private readonly staticInfoData = new LatestSubject<StaticInfo>();
   private readonly sysDepartListData = new LatestSubject<SysDepartModel[] | null>();
   private readonly userInfoData = new LatestSubject<BaseUserInfoModel | null>();
-  // The messaging state; the messaging subsystem gives its records their types and fills them.
-  private readonly historyMessage = new LatestSubject<unknown[]>();
-  private readonly downloadThumbImage = new LatestSubject<Record<string, unknown>>();
-  private readonly downloadOriginImage = new LatestSubject<Record<string, unknown>>();
-  private readonly conversations = new LatestSubject<unknown[]>();
+  private readonly historyMessage = new LatestSubject<readonly (JMMessage | null)[]>();
+  private readonly downloadThumbImage = new LatestSubject<ThumbDownload>();
+  private readonly downloadOriginImage = new LatestSubject<JMDownloadResult>();
+  private readonly conversations = new LatestSubject<readonly JMConversationInfo[]>();
   private readonly unreadMsgCount = new LatestSubject<number>();
+  private messaging: Messaging | null = null;
+  private messagingLoad: Promise<Messaging> | null = null;
+  /** Work asked for while the messaging loads, not run yet. */
+  private messagingQueued = 0;
 
-  constructor(jmessage: JMessagePlugin) {
+  constructor(private readonly sdk: JMessagePlugin) {
     super();
-    MainBloc.jmessage = jmessage;
+    MainBloc.jmessage = sdk;
+  }
+
+  /**
+   * Runs work on the messaging, which loads with a chunk of its own on its first use, off the
+   * first frame's path. Once it is loaded, work runs at once (up to its first wait, as a call
+   * of the messaging itself would); before, it runs when it has loaded, in the order asked for.
+   */
+  private withMessaging<R>(work: (messaging: Messaging) => R | PromiseLike<R>): Promise<R> {
+    const loaded = this.messaging;
+    if (loaded && this.messagingQueued === 0) return new Promise<R>((resolve) => resolve(work(loaded)));
+    this.messagingLoad ??= import('./messaging/messaging').then(
+      ({ Messaging }) =>
+        (this.messaging = new Messaging({
+          sdk: this.sdk,
+          history: this._historyMessageSink,
+          thumbs: this._downloadThumbImageSink,
+          origins: this._downloadOriginImageSink,
+          conversations: this._conversationsSink,
+          unread: this._unreadMsgCountSink,
+          infos: () => this.repository.infos(),
+          registerMessage: () => this.registerMessage(),
+        })),
+      (error: unknown) => {
+        // A chunk that failed to load (say, offline) is asked for again by the next call.
+        this.messagingLoad = null;
+        throw error;
+      },
+    );
+    this.messagingQueued += 1;
+    return this.messagingLoad.then(
+      (messaging) => {
+        this.messagingQueued -= 1;
+        return work(messaging);
+      },
+      (error: unknown) => {
+        this.messagingQueued -= 1;
+        throw error;
+      },
+    );
   }
 
   // ---- Streams that pages show -------------------------------------------------------------
@@ -115,9 +172,13 @@ export class MainBloc extends BlocBase {
   get sysDepartListDataStream() { return this.sysDepartListData.stream; }
   /** The logged-in user, nothing, or the failure "获取失败". */
   get userInfoDataStream() { return this.userInfoData.stream; }
+  /** The open conversation's newest messages, oldest first (null for one the service could not convert). */
   get historyMessageStream() { return this.historyMessage.stream; }
+  /** The latest finished download of a thumbnail, a voice file or a file. */
   get downloadThumbImageStream() { return this.downloadThumbImage.stream; }
+  /** The latest finished download of a full-size picture. */
   get downloadOriginImageStream() { return this.downloadOriginImage.stream; }
+  /** The conversations, newest first, or the failure "error". */
   get conversationsStream() { return this.conversations.stream; }
   /** The unread messages over all conversations. */
   get unreadMsgCountStream() { return this.unreadMsgCount.stream; }
@@ -137,6 +198,11 @@ export class MainBloc extends BlocBase {
   private get _staticInfoDataSink() { return this.staticInfoData.sink; }
   private get _sysDepartListDataSink() { return this.sysDepartListData.sink; }
   private get _userInfoDataDataSink() { return this.userInfoData.sink; }
+  private get _historyMessageSink() { return this.historyMessage.sink; }
+  private get _downloadThumbImageSink() { return this.downloadThumbImage.sink; }
+  private get _downloadOriginImageSink() { return this.downloadOriginImage.sink; }
+  private get _conversationsSink() { return this.conversations.sink; }
+  private get _unreadMsgCountSink() { return this.unreadMsgCount.sink; }
 
   /** The level subject of the community picker's level 0 to 3; null for any other level. */
   private levelSink(level: number): LatestSink<SysDepartModel[] | null> | null {
@@ -169,7 +235,7 @@ export class MainBloc extends BlocBase {
     return this.repository.genAliLoginParam();
   }
 
-  aliLogin(code: string) {
+  aliLogin(code: string | null) {
     return this.repository.aliLogin(code);
   }
 
@@ -200,7 +266,7 @@ export class MainBloc extends BlocBase {
     this.repository
       .saveLogin(baseuser)
       .then(() => void this.getUserInfoFromDB(), unhandled('saveLogin'))
-      .finally(() => void this.userRegister());
+      .finally(() => void this.userRegister().catch(unhandled('userRegister')));
   }
 
   /** Shows the stored user of the stored mobile number; completes before the row has been read. */
@@ -229,9 +295,12 @@ export class MainBloc extends BlocBase {
    * Ends the session: the server's logout still carries the token it ends (a request takes its
    * headers when it starts), then the header is emptied and the shell opens the login page. The
    * stored mobile number and door permissions go too, so that the device neither registers for
-   * this user's pushes nor keeps their door keys.
+   * this user's pushes nor keeps their door keys. The messaging service logs out as well, or the user's
+   * messages would keep reaching a logged-out device, and their conversations, chat and unread count
+   * are no longer shown.
    */
   logout(): void {
+    this.withMessaging((messaging) => messaging.logout()).catch(unhandled('messaging logout'));
     void SpUtil.remove(tokenKey);
     void SpUtil.remove(mobileKey);
     void SpUtil.remove(SharedPreferencesKeys.blueDevices);
@@ -263,12 +332,17 @@ export class MainBloc extends BlocBase {
     await this.setMessagingPortrait(url);
   }
 
+  private setMessagingPortrait(url: string): Promise<void> {
+    return this.withMessaging((messaging) => messaging.setPortrait(url));
+  }
+
   /**
-   * The messaging pages show the user's "portrait" extras as the avatar. The messaging plug-in
-   * offers no profile update yet; the messaging set-up brings it and sets the extras here.
+   * Checks for a newer version and offers it over `context`; returns before the server answers.
+   * `download` false (the checks the user did not ask for) prompts a version at most once a day.
    */
-  private async setMessagingPortrait(url: string): Promise<void> {
-    debugPrint('messaging portrait not set yet:', url);
+  getVersion(context: NavContext, options: { download?: boolean } = {}): void {
+    this.versionCheck ??= import('./version_check').then((m) => new m.VersionCheck(this.repository, this.version.sink));
+    this.versionCheck.then((check) => check.getVersion(context, options), unhandled('getVersion'));
   }
 
   getMineQRCode() {
@@ -281,33 +355,100 @@ export class MainBloc extends BlocBase {
     this.repository.registerMessage({ platform: info.platform, pushToken: info.token }).catch(unhandled('registerMessage'));
   }
 
-  /**
-   * The messaging set-up of the logged-in user, run when the shell starts and after each login.
-   * For now it registers the device for push; the messaging subsystem adds the rest here.
-   */
-  async userRegister(): Promise<void> {
-    this.registerMessage().catch(unhandled('registerMessage'));
+  /** The messaging account's set-up, run when the shell starts and after each login. */
+  userRegister(): Promise<void> {
+    return this.withMessaging((messaging) => messaging.userRegister());
   }
 
   // ---- Messaging ----------------------------------------------------------------------------
 
-  /**
-   * The single conversation with a user under a messaging app key (the app's own by default);
-   * nothing until the messaging set-up brings conversations.
-   */
-  async createConversation(username: string, appKey: string = settings.jmessageAppKey): Promise<JMConversationInfo | null> {
-    debugPrint('createConversation not available yet:', username, appKey);
-    return null;
+  /** Logs the messaging service in again with the stored mobile number. */
+  jiguangLogin(): Promise<void> {
+    return this.withMessaging((messaging) => messaging.account.jiguangLogin());
   }
 
-  /** Makes a conversation the open one (the messaging set-up fills this in). */
+  /** Registers the handlers of the service's events (once per bloc). */
+  addListener(): Promise<void> {
+    return this.withMessaging((messaging) => messaging.listeners.addListener());
+  }
+
+  /** Reloads the conversations and the unread total; fails when the messaging login fails. */
+  getMessageChatList(): Promise<void> {
+    return this.withMessaging((messaging) => messaging.list.getMessageChatList());
+  }
+
+  getAllUnreadCount(): void {
+    this.withMessaging((messaging) => messaging.list.getAllUnreadCount()).catch(unhandled('getAllUnreadCount'));
+  }
+
+  getJMSingle(username: string, appKey: string = settings.jmessageAppKey) {
+    return getJMSingle(username, appKey);
+  }
+
+  getJMGroup(groupId: string) {
+    return getJMGroup(groupId);
+  }
+
+  /** The single conversation with a user under a messaging app key (the app's own by default). */
+  createConversation(username: string, appKey: string = settings.jmessageAppKey): Promise<JMConversationInfo | null> {
+    return this.withMessaging((messaging) => messaging.conversations.createConversation(username, appKey));
+  }
+
   enterConversation(conversation: JMConversationInfo): void {
-    debugPrint('enterConversation not available yet:', conversation);
+    this.withMessaging((messaging) => messaging.conversations.enterConversation(conversation)).catch(unhandled('enterConversation'));
   }
 
-  /** Loads a conversation's history into `historyMessageStream` (the messaging set-up fills this in). */
-  getHistoryMessages(conversation: JMConversationInfo): void {
-    debugPrint('getHistoryMessages not available yet:', conversation);
+  exitConversation(conversation: JMConversationInfo): void {
+    this.withMessaging((messaging) => messaging.conversations.exitConversation(conversation)).catch(unhandled('exitConversation'));
+  }
+
+  deleteConversation(conversation: JMConversationInfo): void {
+    this.withMessaging((messaging) => messaging.conversations.deleteConversation(conversation)).catch(unhandled('deleteConversation'));
+  }
+
+  getUserInfoByUsername(username: string): Promise<JMUserInfo> {
+    return this.withMessaging((messaging) => messaging.conversations.getUserInfoByUsername(username));
+  }
+
+  /** Opens the conversation and loads its newest messages into `historyMessageStream`. */
+  getHistoryMessages(conversation: JMConversationInfo): Promise<void> {
+    return printingFailure('getHistoryMessages', this.withMessaging((messaging) => messaging.history.getHistoryMessages(conversation)));
+  }
+
+  sendMessage(controller: TextEditingController, conversation: JMConversationInfo): Promise<void> {
+    return this.withMessaging((messaging) => messaging.sends.sendMessage(controller, conversation));
+  }
+
+  sendImageMessage(conversation: JMConversationInfo): Promise<void> {
+    return this.withMessaging((messaging) => messaging.sends.sendImageMessage(conversation));
+  }
+
+  retractMessage(messageId: string): void {
+    this.withMessaging((messaging) => messaging.sends.retractMessage(messageId)).catch(unhandled('retractMessage'));
+  }
+
+  downloadFile(messageId: string, kind: JMMessageType, options?: { origin?: DownloadOrigin }): Promise<void> {
+    return this.withMessaging((messaging) => messaging.downloads.downloadFile(messageId, kind, options));
+  }
+
+  startRecorder(): Promise<void> {
+    return this.withMessaging((messaging) => messaging.voice.startRecorder());
+  }
+
+  stopRecorder(): Promise<void> {
+    return this.withMessaging((messaging) => messaging.voice.stopRecorder());
+  }
+
+  cancelRecorder(): Promise<void> {
+    return this.withMessaging((messaging) => messaging.voice.cancelRecorder());
+  }
+
+  sendVoiceMessage(path: string): Promise<void> {
+    return this.withMessaging((messaging) => messaging.voice.sendVoiceMessage(path));
+  }
+
+  startPlayer(path: string): Promise<void> {
+    return printingFailure('startPlayer', this.withMessaging((messaging) => messaging.voice.startPlayer(path)));
   }
 
   // ---- Community, estate and doors ---------------------------------------------------------

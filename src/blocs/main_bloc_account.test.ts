@@ -7,6 +7,7 @@ import { BaseUserInfoModel } from '../model/base_user_info_model';
 import { imageCropperControl } from '../plugins/image_cropper/web';
 import { demoPictureDataUrl } from '../plugins/image_picker/demo_picture';
 import { imagePickerControl } from '../plugins/image_picker/web';
+import { jmessageControl } from '../plugins/jmessage/web';
 import { demoPushInfo, xpushControl } from '../plugins/xpush/web';
 import { events, settled, useBlocHarness } from '../test/bloc_harness';
 import { SpUtil } from '../utils/sp_util';
@@ -39,10 +40,20 @@ describe('MainBloc.logout', () => {
     expect(h.requests.map((request) => [request.line, request.token])).toEqual([[`POST ${portal}logout`, demoToken]]);
     expect(h.loginEvents).toEqual([new GotoLoginEvent('login')]);
     expect((await call(`${portal}info`, { token: demoToken })).status).toBe(401);
+    expect(jmessageControl.callsOf('logout')).toHaveLength(1);
 
     h.bloc.getUserInfo();
     await settled();
     expect(h.requests.at(-1)).toMatchObject({ line: `GET ${portal}info`, token: '' });
+  });
+
+  it('still logs out when the messaging SDK fails to, and prints its failure', async () => {
+    jmessageControl.override('logout', () => Promise.reject(new Error('sdk not ready')));
+    h.bloc.logout();
+    await settled();
+    expect(h.loginEvents).toEqual([new GotoLoginEvent('login')]);
+    expect(SpUtil.getString('X-AUTH-TOKEN')).toBe('');
+    expect(h.printed.join('\n')).toContain('sdk not ready');
   });
 });
 
@@ -53,10 +64,11 @@ describe('MainBloc.saveLogin', () => {
     await SpUtil.putString('X-AUTH-MOBILE', demoMobile);
     const shown = events(h.bloc.userInfoDataStream);
     h.bloc.saveLogin(profile);
-    await vi.waitFor(() => expect(h.lines()).toEqual([register]));
+    await vi.waitFor(() => expect(h.lines()).toContain(register));
     await settled();
 
-    expect(JSON.parse(await h.requests[0].body)).toMatchObject({ mobile: '13900002222', platform: demoPushInfo.platform, token: demoPushInfo.token });
+    const registration = h.requests.find((request) => request.line === register)!;
+    expect(JSON.parse(await registration.body)).toMatchObject({ mobile: '13900002222', platform: demoPushInfo.platform, token: demoPushInfo.token });
     // The row read back has no head picture and no nickname.
     expect(shown).toEqual([{ kind: 'value', value: expect.objectContaining({ mobile: '13900002222', realname: '王新', headPath: '', nickName: null }) }]);
     expect(h.printed.join('\n')).not.toContain(demoPushInfo.token);
@@ -65,7 +77,7 @@ describe('MainBloc.saveLogin', () => {
   it('still starts the messaging set-up when the user cannot be read, and shows nothing', async () => {
     const shown = events(h.bloc.userInfoDataStream);
     h.bloc.saveLogin({ ...profile, mobile: 13900002222 });
-    await vi.waitFor(() => expect(h.lines()).toEqual([register]));
+    await vi.waitFor(() => expect(h.lines()).toContain(register));
     expect(shown).toEqual([]);
   });
 });
@@ -83,7 +95,7 @@ describe('MainBloc.registerMessage', () => {
     await expect(h.bloc.registerMessage()).rejects.toThrow('push service off');
     await expect(h.bloc.userRegister()).resolves.toBeUndefined();
     await settled();
-    expect(h.lines()).toEqual([]);
+    expect(h.lines()).not.toContain(register);
     await vi.waitFor(() => expect(h.printed).toContain('registerMessage failed: Error: push service off'));
   });
 });

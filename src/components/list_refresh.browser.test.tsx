@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { cdp, page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
@@ -289,5 +290,30 @@ describe('ListRefresh windowing', () => {
     }
     expect(shownRows().at(-1)).toBe('p10-19');
     expect(document.querySelectorAll('[data-position]').length).toBeLessThan(40);
+  });
+
+  it('keeps the header, with its own state, in the page while the rows scroll it out of the window', async () => {
+    let mounts = 0;
+    function Header() {
+      const [taps, setTaps] = useState(0);
+      useState(() => (mounts += 1));
+      return <button type="button" style={{ height: 120 }} onClick={() => setTaps(taps + 1)}>{`头部 ${taps}`}</button>;
+    }
+    const requestApi = async ({ pageIndex }: PageRequest) => answer(pageIndex, 1, 200);
+    const screen = await render(
+      <div style={{ height: 844, display: 'flex', flexDirection: 'column' }}>
+        <ListRefresh<string> requestApi={requestApi} headerView={() => <Header />} renderItem={(position, item) => <div style={{ height: 60 }} data-position={position}>{item}</div>} />
+      </div>,
+    );
+    await screen.getByRole('button', { name: '头部 0' }).click();
+    const scroller = screen.container.querySelector<HTMLElement>('.list-refresh')!;
+    await expect.element(screen.getByText('p1-0')).toBeVisible();
+    for (const top of [4000, 8000, 0]) {
+      scroller.scrollTop = top;
+      await frame();
+      expect(document.body.textContent).toContain('头部 1');
+    }
+    expect(shownRows().length).toBeLessThan(40);
+    expect(mounts).toBe(1);
   });
 });

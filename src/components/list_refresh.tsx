@@ -64,7 +64,8 @@ function atEnd(scroller: HTMLElement): boolean {
 /**
  * The app's paged list: it loads page 1 when first shown, the next page when scrolled to its end,
  * and page 1 again, replacing the rows, when pulled down. Position 0 is the header, the last
- * position the status row. Only the positions near the screen are in the page.
+ * position the status row. Only the positions near the screen are in the page, and the header, so
+ * that its state outlives the window.
  */
 export function ListRefresh<T>({ renderItem, requestApi, headerView }: ListRefreshProps<T>) {
   const latestRequest = useRef(requestApi);
@@ -106,6 +107,7 @@ export function ListRefresh<T>({ renderItem, requestApi, headerView }: ListRefre
         renderPosition={positionView}
         scroller={scroller}
         onScroll={onScroll}
+        keepFirst
         classPrefix="list-refresh"
       />
     </PullToRefresh>

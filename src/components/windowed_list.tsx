@@ -1,9 +1,15 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode, type RefObject, type UIEventHandler } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
 import './windowed_list.css';
 
 /** Positions kept rendered beyond each edge of the screen. */
 const OVERSCAN = 6;
+
+/** The positions near the screen, and position 0 however far it has scrolled away. */
+function withFirst(range: Range): number[] {
+  const positions = defaultRangeExtractor(range);
+  return positions[0] === 0 ? positions : [0, ...positions];
+}
 
 export interface WindowedListProps {
   count: number;
@@ -18,6 +24,8 @@ export interface WindowedListProps {
   /** The scroller, for a parent that watches it as well. */
   scroller?: RefObject<HTMLDivElement | null>;
   onScroll?: UIEventHandler<HTMLDivElement>;
+  /** Keeps position 0 (a header with state of its own) in the page while it is scrolled away. */
+  keepFirst?: boolean;
   /** Names the scroller's own classes: the prefix, "-content" and "-position". */
   classPrefix: string;
 }
@@ -26,7 +34,7 @@ export interface WindowedListProps {
  * A vertical list that keeps only the positions near the screen in the page. Scrolling moves the
  * positions in place; the list renders again only when positions enter or leave the screen.
  */
-export function WindowedList({ count, estimateSize, renderPosition, onLastShown, gap = 0, padding = 0, scroller, onScroll, classPrefix }: WindowedListProps) {
+export function WindowedList({ count, estimateSize, renderPosition, onLastShown, gap = 0, padding = 0, scroller, onScroll, keepFirst = false, classPrefix }: WindowedListProps) {
   const ownScroller = useRef<HTMLDivElement>(null);
   const element = scroller ?? ownScroller;
   const virtualizer = useVirtualizer({
@@ -34,6 +42,7 @@ export function WindowedList({ count, estimateSize, renderPosition, onLastShown,
     getScrollElement: () => element.current,
     estimateSize,
     overscan: OVERSCAN,
+    rangeExtractor: keepFirst ? withFirst : defaultRangeExtractor,
     gap,
     paddingStart: padding,
     paddingEnd: padding,

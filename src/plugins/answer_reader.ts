@@ -64,3 +64,25 @@ export function object<S extends Shape>(shape: S): Reader<ReadShape<S>> {
     return out as ReadShape<S>;
   };
 }
+
+/** A map of texts by key (extras); absent or null reads as an empty map. */
+export const textMap: Reader<Readonly<Record<string, string>>> = (value, where = 'answer') => {
+  if (value == null) return {};
+  if (!isPlainObject(value)) throw new AnswerKindError(where, 'a map of texts');
+  for (const [key, item] of Object.entries(value)) if (typeof item !== 'string') throw new AnswerKindError(`${where}.${key}`, 'a text');
+  return { ...(value as Record<string, string>) };
+};
+
+/**
+ * A record of one of several kinds, told apart by the text under `key`; each kind's reader reads
+ * the whole record (the key included). A record of an unlisted kind fails.
+ */
+export function variant<R extends Record<string, Reader<unknown>>>(key: string, readers: R): Reader<ReturnType<R[keyof R]>> {
+  const kinds = Object.keys(readers);
+  return (value, where = 'answer') => {
+    if (!isPlainObject(value)) throw new AnswerKindError(where, 'a map');
+    const kind = value[key];
+    if (typeof kind !== 'string' || !Object.hasOwn(readers, kind)) throw new AnswerKindError(`${where}.${key}`, `one of ${kinds.join(', ')}`);
+    return readers[kind](value, where) as ReturnType<R[keyof R]>;
+  };
+}

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AnswerKindError } from './answer_reader';
+import { AnswerKindError, integer, object } from './answer_reader';
+import { checkedPlugin } from './checked_plugin';
 import { WeChat, type WeChatAuthResponse } from './wechat';
 import { demoWeChatAuthResponse, wechatControl } from './wechat/web';
 import { Alipay } from './alipay';
@@ -46,11 +47,11 @@ describe('web stand-ins in demo mode', () => {
     expect(new URLSearchParams(result).get('auth_code')).toBe(demoAlipayAuthCode);
   });
 
-  it('answers a WeChat login authorisation on the response stream', async () => {
+  it('answers a WeChat login authorisation on the response stream, with the request\'s state', async () => {
     const responses: WeChatAuthResponse[] = [];
     const handle = await WeChat.addListener('authResponse', (response) => responses.push(response));
-    await WeChat.sendAuth({ scope: 'snsapi_userinfo', state: 'wechat_sdk_demo_test' });
-    await vi.waitFor(() => expect(responses).toEqual([demoWeChatAuthResponse]));
+    await WeChat.sendAuth({ scope: 'snsapi_userinfo', state: 'state-0001' });
+    await vi.waitFor(() => expect(responses).toEqual([{ ...demoWeChatAuthResponse, state: 'state-0001' }]));
     await handle.remove();
   });
 });
@@ -85,5 +86,36 @@ describe('answers of another kind', () => {
     } finally {
       await handle.remove();
     }
+  });
+});
+
+describe('checks that load with the first answer', () => {
+  it('hold the answers they read and events until loaded, then read them, events in the order they came', async () => {
+    let emit: (data: unknown) => void = () => {};
+    const plugin = {
+      count: async () => ({ count: 'three' as unknown as number }),
+      setup: async () => 'ready',
+      addListener: async (_eventName: string, listener: (data: unknown) => void) => {
+        emit = listener;
+        return { remove: async () => {} };
+      },
+    };
+    let release = () => {};
+    const loaded = new Promise<void>((resolve) => (release = resolve));
+    const checked = checkedPlugin('Fake', plugin, {
+      methods: ['count'],
+      load: () => loaded.then(() => ({ methods: { count: object({ count: integer }) }, events: { tick: object({ n: integer }) } })),
+    });
+    const heard: unknown[] = [];
+    await checked.addListener('tick', (event) => heard.push(event));
+    [{ n: 1 }, { n: 'x' }, { n: 2 }].forEach(emit);
+    const answer = checked.count();
+    // An answer the checks do not read comes at once, without them.
+    await expect(checked.setup()).resolves.toBe('ready');
+    expect(heard).toEqual([]);
+    release();
+    await expect(answer).rejects.toBeInstanceOf(AnswerKindError);
+    expect(heard).toEqual([{ n: 1 }, { n: 2 }]);
+    expect(printedDiagnostics().join('\n')).toContain('n must be a whole number');
   });
 });

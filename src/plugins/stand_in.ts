@@ -16,6 +16,7 @@ type Emit = (eventName: string, data: unknown) => void;
 export class StandInControl<P> {
   readonly calls: RecordedCall[] = [];
   private readonly overrides = new Map<keyof Methods<P>, unknown>();
+  private readonly holds = new Map<keyof Methods<P>, Promise<void>[]>();
   private emitter: Emit | null = null;
 
   /** Called by the stand-in once it exists, with the way it notifies its listeners. */
@@ -39,9 +40,22 @@ export class StandInControl<P> {
     this.overrides.set(method, () => new Promise(() => {}));
   }
 
+  /**
+   * Holds back the answer of the method's next call until the returned function is called: the
+   * call does its work at once and its answer (or failure) arrives late, as a slow platform's
+   * would. A test can so order answers against each other.
+   */
+  hold<K extends keyof Methods<P>>(method: K): () => void {
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    this.holds.set(method, [...(this.holds.get(method) ?? []), gate]);
+    return release;
+  }
+
   reset(): void {
     this.calls.length = 0;
     this.overrides.clear();
+    this.holds.clear();
   }
 
   callsOf(method: keyof Methods<P>): unknown[] {
@@ -51,8 +65,18 @@ export class StandInControl<P> {
   /** Records the call, then answers with the override or the stand-in's own behaviour. */
   run<R>(method: keyof Methods<P>, options: unknown, fallback: () => R): R {
     this.calls.push({ method: String(method), options });
-    const impl = this.overrides.get(method) as ((options: unknown) => R) | undefined;
-    return impl ? impl(options) : fallback();
+    const answer = () => {
+      const impl = this.overrides.get(method) as ((options: unknown) => R) | undefined;
+      return impl ? impl(options) : fallback();
+    };
+    const gate = this.holds.get(method)?.shift();
+    if (!gate) return answer();
+    // Every method of a plug-in answers with a promise, so a held call answers with one too.
+    const late = Promise.resolve(answer()).then(
+      (value) => gate.then(() => value),
+      (error: unknown) => gate.then(() => Promise.reject(error)),
+    );
+    return late as R;
   }
 }
 

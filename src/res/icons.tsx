@@ -1,12 +1,12 @@
 import type { CSSProperties, ReactNode } from 'react';
 
-interface IconProps {
+export interface IconProps {
   size?: number;
   color?: string;
   style?: CSSProperties;
 }
 
-function Icon({ size = 24, color = 'currentColor', style, children }: IconProps & { children: ReactNode }) {
+export function Icon({ size = 24, color = 'currentColor', style, children }: IconProps & { children: ReactNode }) {
   return (
     <svg viewBox="0 0 24 24" width={size} height={size} style={{ flex: 'none', color, ...style }} aria-hidden="true">
       {children}
@@ -14,7 +14,7 @@ function Icon({ size = 24, color = 'currentColor', style, children }: IconProps 
   );
 }
 
-const line = { fill: 'none', stroke: 'currentColor', strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
+export const line = { fill: 'none', stroke: 'currentColor', strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
 
 /** A lock with its shackle open. */
 export function LockOpenIcon(props: IconProps) {
@@ -100,6 +100,37 @@ export function DeleteIcon(props: IconProps) {
   return (
     <Icon {...props}>
       <path d="M4.5 6.5h15M9.5 6.5V4.5h5v2M6.5 6.5l1 13h9l1-13M10.5 10v6.5M13.5 10v6.5" {...line} />
+    </Icon>
+  );
+}
+
+/** A filled circle with the play triangle cut out of it. */
+export function PlayCircleIcon(props: IconProps) {
+  return (
+    <Icon {...props}>
+      <path d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm-2 14.5v-9l6 4.5z" fill="currentColor" fillRule="evenodd" />
+    </Icon>
+  );
+}
+
+/** An office building: a tall block with windows and a lower wing. */
+export function BusinessIcon(props: IconProps) {
+  return (
+    <Icon {...props}>
+      <path
+        d="M3 21V4h9v4h9v13zm2-2h2v-2H5zm0-4h2v-2H5zm0-4h2V9H5zm0-4h2V5H5zm4 12h2v-2H9zm0-4h2v-2H9zm0-4h2V9H9zm0-4h2V5H9zm4 12h6v-9h-6zm2-7h2v2h-2zm0 4h2v2h-2z"
+        fill="currentColor"
+        fillRule="evenodd"
+      />
+    </Icon>
+  );
+}
+
+/** A filled heart. */
+export function FavoriteIcon(props: IconProps) {
+  return (
+    <Icon {...props}>
+      <path d="M12 21.35l-1.45-1.32C5.4 15.36 2 12.28 2 8.5A5.5 5.5 0 0 1 12 5.09 5.5 5.5 0 0 1 22 8.5c0 3.78-3.4 6.86-8.55 11.54z" fill="currentColor" />
     </Icon>
   );
 }

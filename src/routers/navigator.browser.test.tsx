@@ -46,6 +46,7 @@ const visibleText = () => [...document.querySelectorAll('.route:not(.route-exiti
 
 afterEach(() => {
   homes = 0;
+  vi.restoreAllMocks();
 });
 
 describe('navigator', () => {
@@ -150,9 +151,9 @@ describe('navigator', () => {
 
   it('opens Android package links in the browser and everything else in the in-app web page', async () => {
     const opened: string[] = [];
-    vi.mocked(AppLauncher.openUrl).mockImplementation(async ({ url }) => {
-      opened.push(url);
-      return { completed: true };
+    vi.spyOn(window, 'open').mockImplementation((url) => {
+      opened.push(String(url));
+      return null;
     });
     const { navigator, screen } = mount();
     await screen;
@@ -177,5 +178,19 @@ describe('navigator', () => {
     expect(canOpen).toHaveBeenCalledWith({ url: 'tel:0571-88886666' });
     expect(open).not.toHaveBeenCalled();
     await expect(NavigatorUtil.launchInBrowser('weird://x')).rejects.toThrow('Could not launch weird://x');
+  });
+
+  it('lets only http and https links leave the app, without a handle back on it', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    await NavigatorUtil.launchInBrowser('HTTPS://Example.com/a?b=1');
+    await NavigatorUtil.launchInBrowser('http://example.com');
+    expect(open.mock.calls).toEqual([
+      ['https://example.com/a?b=1', '_blank', 'noopener'],
+      ['http://example.com/', '_blank', 'noopener'],
+    ]);
+    for (const link of ['javascript:alert(1)', ' JavaScript:alert(1)', 'data:text/html,<b>x</b>', 'blob:https://example.com/1', 'file:///etc/hosts', 'example.com/a', '']) {
+      await expect(NavigatorUtil.launchInBrowser(link), link).rejects.toThrow(`Could not launch ${link}`);
+    }
+    expect(open).toHaveBeenCalledTimes(2);
   });
 });

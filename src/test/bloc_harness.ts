@@ -9,9 +9,11 @@ import { ApplicationEvent, GotoLoginEvent } from '../event/application_event';
 import { JMessage } from '../plugins/jmessage';
 import { SharedPreferencesKeys } from '../utils/shared_preferences_keys';
 import { SpUtil } from '../utils/sp_util';
+import { Platform } from '../utils/platform';
 import { Toast } from '../utils/toast';
 import { demoToken } from './demo_token';
 import { printedDiagnostics } from './diagnostics';
+import { startCleanMessaging } from './messaging_harness';
 import { nodeDatabaseEnvironment } from './node_database_environment';
 import { demoServer } from './node_setup';
 
@@ -66,6 +68,7 @@ export function useBlocHarness() {
     await SpUtil.putString('X-AUTH-TOKEN', demoToken);
     await SpUtil.putString(SharedPreferencesKeys.sysOrgCode, demoOrgCode);
     await Provider.init(nodeDatabaseEnvironment());
+    await startCleanMessaging();
     HttpUtil.getInstance().setCookie(demoToken);
     ApplicationEvent.event?.on(GotoLoginEvent).subscribe((event) => harness.loginEvents.push(event));
     Object.assign(harness, { requests: [], toasts: [], loginEvents: [] });
@@ -79,6 +82,7 @@ export function useBlocHarness() {
   afterEach(() => {
     demoServer.events.removeListener('request:start', onStart);
     demoServer.events.removeListener('request:end', onEnd);
+    Platform.actAs(null);
   });
 
   return harness;

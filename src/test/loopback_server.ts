@@ -18,6 +18,11 @@ declare module 'vitest/browser' {
   interface BrowserCommands {
     /** Starts the server once and forgets earlier requests; gives its origin. */
     startLoopback: () => Promise<string>;
+    /**
+     * Starts the server once and gives its origin, keeping the requests: for tests that only
+     * download, so that they do not wipe what another test file running alongside looks at.
+     */
+    loopbackOrigin: () => Promise<string>;
     loopbackRequests: () => Promise<LoopbackRequest[]>;
   }
 }
@@ -44,6 +49,11 @@ function answer(req: IncomingMessage, res: ServerResponse): void {
     const path = (req.url ?? '').split('?')[0];
     if (path.endsWith('/file')) {
       res.writeHead(200, { 'content-type': 'application/octet-stream', 'content-length': loopbackPayload.length }).end(loopbackPayload);
+    } else if (path.endsWith('/unsized-file')) {
+      // Announces no size: the parts come without a content length.
+      res.writeHead(200, { 'content-type': 'application/octet-stream' });
+      res.write(loopbackPayload.subarray(0, 64 * 1024));
+      setTimeout(() => res.end(loopbackPayload.subarray(64 * 1024)), 800);
     } else if (path.endsWith('/stalled-file')) {
       // Sends a first part, then nothing: only a cancellation ends it.
       res.writeHead(200, { 'content-type': 'application/octet-stream', 'content-length': loopbackPayload.length });
@@ -54,15 +64,20 @@ function answer(req: IncomingMessage, res: ServerResponse): void {
   });
 }
 
+function origin(): Promise<string> {
+  server ??= new Promise<string>((resolve) => {
+    const http: Server = createServer(answer);
+    http.listen(0, '127.0.0.1', () => resolve(`http://127.0.0.1:${(http.address() as AddressInfo).port}`));
+    http.unref();
+  });
+  return server;
+}
+
 export const loopbackCommands: Record<string, BrowserCommand<never[]>> = {
   startLoopback: () => {
     requests.length = 0;
-    server ??= new Promise<string>((resolve) => {
-      const http: Server = createServer(answer);
-      http.listen(0, '127.0.0.1', () => resolve(`http://127.0.0.1:${(http.address() as AddressInfo).port}`));
-      http.unref();
-    });
-    return server;
+    return origin();
   },
+  loopbackOrigin: origin,
   loopbackRequests: () => requests,
 };

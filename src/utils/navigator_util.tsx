@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppLauncher } from '@capacitor/app-launcher';
+import { Capacitor } from '@capacitor/core';
 import type { MainBloc } from '../blocs/main_bloc';
 import type { NavContext } from '../routers/route_context';
 import { WebScaffold } from '../tviews/widget/web_scaffold/web_scaffold';
@@ -7,6 +8,16 @@ import { ImagePreview } from '../tviews/widget/image_preview/image_preview';
 import { debugPrint } from './debug_print';
 
 type Context = NavContext | null | undefined;
+
+/** The link as the browser would read it, when its scheme is http or https (in any case); else null. */
+function webLink(url: string): string | null {
+  try {
+    const parsed = new URL(url);
+    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.href : null;
+  } catch {
+    return null;
+  }
+}
 
 function usable(context: Context): context is NavContext {
   return !!context && context.isMounted();
@@ -61,10 +72,20 @@ export class NavigatorUtil {
     }
   }
 
-  /** Hands a URL to the system's browser (never an in-app browser). */
+  /**
+   * Hands a web link to the system's browser (never an in-app browser). Only http and https leave
+   * the app: a script, data or file link, or one without a scheme, is refused like a link the
+   * system cannot open. The browser build opens the page without a handle back on the app.
+   */
   static async launchInBrowser(url: string): Promise<void> {
-    const { value } = await AppLauncher.canOpenUrl({ url });
+    const link = webLink(url);
+    if (link === null) throw new Error(`Could not launch ${url}`);
+    if (!Capacitor.isNativePlatform()) {
+      window.open(link, '_blank', 'noopener');
+      return;
+    }
+    const { value } = await AppLauncher.canOpenUrl({ url: link });
     if (!value) throw new Error(`Could not launch ${url}`);
-    await AppLauncher.openUrl({ url });
+    await AppLauncher.openUrl({ url: link });
   }
 }

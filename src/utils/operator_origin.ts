@@ -16,6 +16,11 @@ function onOperatorHost(url: URL, domain: string): boolean {
   return host === operator || host.endsWith(`.${operator}`);
 }
 
+/** https, or http to a loopback host (the demo's): the only links that may carry credentials or code. */
+export function isSecureUrl(url: URL): boolean {
+  return url.protocol === 'https:' || (url.protocol === 'http:' && isLoopbackHost(url.hostname));
+}
+
 /**
  * Whether a link is on the operator's host: an http or https URL whose host equals the operator's
  * domain or ends with "." and that domain, compared without case. Scanned links and card links that
@@ -33,6 +38,5 @@ export function isOperatorHost(url: string | null | undefined, domain: string = 
  */
 export function isOperatorUrl(url: string | null | undefined, domain: string = settings.operatorDomain): boolean {
   const link = parsed(url);
-  if (link === null || !onOperatorHost(link, domain)) return false;
-  return link.protocol === 'https:' || (link.protocol === 'http:' && isLoopbackHost(link.hostname));
+  return link !== null && onOperatorHost(link, domain) && isSecureUrl(link);
 }

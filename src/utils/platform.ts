@@ -1,8 +1,16 @@
 import { Capacitor } from '@capacitor/core';
+import { demoMode } from '../plugins/demo_mode';
 
 export type PlatformName = 'ios' | 'android' | 'web';
 
-let chosen: PlatformName | null = null;
+/** In the demo, "?platform=ios" (or "android") in the address makes the app act as that platform. */
+function askedInAddress(): PlatformName | null {
+  if (!demoMode) return null;
+  const asked = new URLSearchParams(globalThis.location?.search ?? '').get('platform');
+  return asked === 'ios' || asked === 'android' ? asked : null;
+}
+
+let chosen: PlatformName | null = askedInAddress();
 
 /**
  * The platform the app runs on, as the app's rules ask it (the Apple button, the version check's

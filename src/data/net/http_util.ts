@@ -171,9 +171,17 @@ export class HttpUtil {
     }
   }
 
+  /** A URL as requests reach it: full, or relative to the API base. Fails for a text that is no URL. */
+  resolveUrl(url: string): URL {
+    return new URL(url, this.apiBase());
+  }
+
+  private apiBase(): URL {
+    return new URL(this.options.baseUrl, globalThis.location?.href ?? 'http://localhost/');
+  }
+
   private isApiOrigin(url: string): boolean {
-    const api = new URL(this.options.baseUrl, globalThis.location?.href ?? 'http://localhost/');
-    return new URL(url, api).origin === api.origin;
+    return this.resolveUrl(url).origin === this.apiBase().origin;
   }
 
   private async send<T = string>(

@@ -116,7 +116,7 @@ const endpoints: Endpoint[] = [
   },
   {
     name: 'aliLogin', call: (r) => r.aliLogin(credentials.alipay), method: Method.get, path: `${portal}auth/aliLogin`,
-    query: { code: credentials.alipay }, kind: 'object', result: loginAnswer, onNull: null,
+    query: { code: credentials.alipay }, kind: 'object', result: expect.objectContaining({ login: 1, relateId: expect.any(String) }), onNull: null,
   },
   {
     name: 'appleIdLogin', call: (r) => r.appleIdLogin(credentials.apple), method: Method.get, path: `${portal}auth/checkIdentifyToken`,

@@ -139,7 +139,8 @@ export class ConsumerRepository {
     return fetchData(Method.get, `${portal}auth/genAliParam`, undefined, 'any');
   }
 
-  aliLogin(code: string): Promise<JsonObject | null> {
+  /** A missing code goes as the bare key "code". */
+  aliLogin(code: string | null): Promise<JsonObject | null> {
     return fetchData(Method.get, `${portal}auth/aliLogin`, { code }, 'object');
   }
 

@@ -39,6 +39,8 @@ export interface WeChatAuthResponse {
   errCode: number;
   /** The authorisation code for the server (a credential); absent when refused. */
   code?: string;
+  /** The state of the request this answers, as the request sent it. */
+  state?: string;
 }
 
 /** The WeChat open SDK. */
@@ -49,7 +51,7 @@ export interface WeChatPlugin {
   isWeChatInstalled(): Promise<{ installed: boolean }>;
   /**
    * Opens WeChat's login authorisation with this scope and state and resolves once it is sent.
-   * The user's decision arrives later as an "authResponse" event.
+   * The user's decision arrives later as an "authResponse" event carrying the same state.
    */
   sendAuth(options: { scope: string; state: string }): Promise<void>;
   /**

@@ -13,7 +13,7 @@ export const WeChat = checkedPlugin(
       isWeChatInstalled: object({ installed: bool }),
       pay: object({ errCode: integer, errStr: optional(text), type: optional(integer), returnKey: optional(text) }),
     },
-    events: { authResponse: object({ errCode: integer, code: optional(text) }) },
+    events: { authResponse: object({ errCode: integer, code: optional(text), state: optional(text) }) },
   },
 );
 export type * from './definitions';

@@ -24,7 +24,7 @@ export class WeChatWeb extends WebPlugin implements WeChatPlugin {
 
   sendAuth(options: { scope: string; state: string }): Promise<void> {
     return wechatControl.run('sendAuth', options, async () => {
-      setTimeout(() => this.notifyListeners('authResponse', { ...demoWeChatAuthResponse }));
+      setTimeout(() => this.notifyListeners('authResponse', { ...demoWeChatAuthResponse, state: options.state }));
     });
   }
 

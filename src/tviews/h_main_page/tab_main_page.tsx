@@ -11,8 +11,7 @@ import { SharedPreferencesKeys } from '../../utils/shared_preferences_keys';
 import { SpUtil } from '../../utils/sp_util';
 import { HeadLineIndexPage } from '../consumer/article/index_page';
 import { ConsumerHomePage } from '../consumer/home/consumer_home_page';
-import { SelectPlacePage } from '../../routers/lazy_pages';
-import { LoginPage } from '../consumer/login/login_base_page';
+import { LoginPage, preloadLoginPage, SelectPlacePage } from '../../routers/lazy_pages';
 import { MessagePage } from '../consumer/message/h_message_page';
 import { MinePage } from '../consumer/mine/mine_page';
 import { Loading } from '../widget/loading/loading';
@@ -77,6 +76,7 @@ export function TabMainPage() {
 
   // An expired login or a logout: the login page becomes the only route.
   useEffect(() => {
+    preloadLoginPage();
     const subscription = ApplicationEvent.event
       ?.on(GotoLoginEvent)
       .subscribe(() => void context.navigator.pushAndRemoveUntil(<LoginPage />, { kind: 'material' }, 'all'));

@@ -48,7 +48,7 @@ describe('HeadLineIndexPage', () => {
     const { screen } = renderPage(<HeadLineIndexPage />);
     const s = await screen;
     await s.getByRole('tab', { name: '视频' }).click();
-    await expect.element(s.getByText('"-997"', { exact: false })).toBeInTheDocument();
+    await expect.poll(() => document.querySelector('section[aria-label="视频"] .article-row-video-card')).not.toBeNull();
     expect(selected()).toBe('视频');
   });
 });

@@ -5,10 +5,7 @@ import { isJsonObject } from '../../../model/json_reader';
 import { debugPrint } from '../../../utils/debug_print';
 import { useBuiltWhenShown } from '../../../utils/use_built_when_shown';
 import { useStartOnce } from '../../../utils/use_start_once';
-import { ActivityPage } from '../activity/activity_page';
-import { MineFocusPage } from '../mine/mine_focus_page';
-import { SurveyPage } from '../survey/survey_page';
-import { ArticleListPage } from './article_page';
+import { ActivityPage, ArticleListPage, MineFocusPage, SurveyPage } from './headline_pages';
 import './index_page.css';
 
 /** One tab of the headline: its title and its content page. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { renderSection, topPage } from '../../../test/section_harness';
-import { MallActivityPage } from '../mall/mall_activity_page';
+import { MallActivityPage } from '../../../routers/lazy_pages';
 import { WebScaffold } from '../../widget/web_scaffold/web_scaffold';
 import { ConsumerHomeBizPage } from './consumer_home_biz_page';
 

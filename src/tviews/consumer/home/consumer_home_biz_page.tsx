@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { assetImage } from '../../../res/images';
+import { MallActivityPage } from '../../../routers/lazy_pages';
 import { useNavContext } from '../../../routers/route_context';
 import { withQuery } from '../../../utils/link_query';
 import { NavigatorUtil } from '../../../utils/navigator_util';
-import { MallActivityPage } from '../mall/mall_activity_page';
 import { WebScaffold } from '../../widget/web_scaffold/web_scaffold';
 import { HomeCell } from './home_cell';
 

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { useBloc } from '../../../blocs/bloc_provider';
 import { MainBloc } from '../../../blocs/main_bloc';
-import { VersionCheck } from '../../../blocs/version_check';
 import { PullToRefresh } from '../../../components/pull_to_refresh';
 import { StreamView } from '../../../components/stream_view';
 import type { MineOrg } from '../../../data/repository/consumer_repository';
@@ -64,7 +63,7 @@ export function ConsumerHomePage() {
     bloc.getStaticInfo();
     bloc.getBannersList('4');
     bloc.getUserInfo();
-    const versionCheck = setTimeout(() => VersionCheck.getVersion(context, { download: false }), VERSION_CHECK_DELAY_MS);
+    const versionCheck = setTimeout(() => bloc.getVersion(context, { download: false }), VERSION_CHECK_DELAY_MS);
     return () => clearTimeout(versionCheck);
   });
 

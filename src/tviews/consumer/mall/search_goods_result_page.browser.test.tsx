@@ -10,7 +10,7 @@ import { SearchPage } from '../home/search_page';
 import { SearchGoodsResultPage } from './search_goods_result_page';
 
 const product = (id: number): JsonObject => ({ id, name: `商品${id}`, price: 9.9, pic: 'mall/product_01.png', productCategoryCode: 'G02A01', companyName: '禾田生鲜超市', sysOrgCode: 'M0004' });
-const article = (id: number): JsonObject => ({ id: `c${id}`, articleTitle: `文章${id}`, createDate: '2026-12-31 16:40:00' });
+const article = (id: number): JsonObject => ({ id: `c${id}`, articleTitle: `文章${id}`, articleType: '0', createDate: '2026-12-31 16:40:00' });
 const activity = (id: number): JsonObject => ({ id: `a${id}`, title: `活动${id}`, posterUrl: 'activity/activity_01.png' });
 
 /** The goods search answers `pages` pages of `perPage` products; a page beyond has none. */

@@ -9,6 +9,7 @@ import { HttpUtil } from '../../../data/net/http_util';
 import { alipayControl } from '../../../plugins/alipay/web';
 import { amapLocationControl } from '../../../plugins/amap_location/web';
 import { imagePickerControl } from '../../../plugins/image_picker/web';
+import type { JMConversationInfo } from '../../../plugins/jmessage';
 import { demoPictureDataUrl } from '../../../plugins/image_picker/demo_picture';
 import { scannerControl, scannerScript } from '../../../plugins/scanner/web';
 import { webViewControl } from '../../../plugins/web_view/web';
@@ -212,7 +213,14 @@ describe('screens the overlay page covers with its view hidden', () => {
 
   it('opens the chat with the staff apps’ key for "estate" and "office" and the app’s own otherwise', async () => {
     scriptWebViews();
-    const conversation = { title: '物业客服' };
+    const conversation: JMConversationInfo = {
+      conversationType: 'single',
+      title: '物业客服',
+      unreadCount: 0,
+      extras: {},
+      latestMessage: null,
+      target: { type: 'user', username: '13900000001', nickname: '物业客服', appKey: settings.jmessageStaffAppKey, extras: {}, gender: 'unknown' },
+    };
     const create = vi.spyOn(MainBloc.prototype, 'createConversation').mockResolvedValue(conversation);
     const { navigator } = await openWebPage(pages.overlay());
     post('contact', '{"username":"13900000001","app":"office"}');

@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { addOverride } from '../../../../demo/control';
+import cms from '../../../../demo/data/cms.json' with { type: 'json' };
+import search from '../../../../demo/data/search.json' with { type: 'json' };
 import type { MainBloc } from '../../../blocs/main_bloc';
 import { settled, useBlocHarness } from '../../../test/bloc_harness';
 import { SearchActivityResultListState, SearchArticleResultListState, SearchResultListState, type SearchListState } from './search_list_state';
@@ -22,6 +24,12 @@ async function scrollToEnd(state: SearchListState<unknown>): Promise<void> {
   await settled();
 }
 
+/** The demo's article and activity hits for an empty text: each seed and one copy of it per label. */
+const articleHits = cms.articles.length * (search.articles.length + 1);
+const activityHits = cms.activities.length * (search.activities.length + 1);
+/** The pages of 15 hits from 0 that a list asks for, the empty one after the last included. */
+const pagesOf = (hits: number) => Array.from({ length: Math.ceil(hits / 15) + 1 }, (_, page) => String(page));
+
 interface Kind {
   name: string;
   path: string;
@@ -34,8 +42,8 @@ interface Kind {
 
 const kinds: Kind[] = [
   { name: 'goods', path: mallSearch, create: (b, k) => new SearchResultListState(b, k), operation: 'getMallProductFromEs', pages: ['1', '2', '3', '4'], rows: 54 },
-  { name: 'articles', path: articleSearch, create: (b, k) => new SearchArticleResultListState(b, k), operation: 'getSearchArticleList', pages: ['0', '1', '2', '3'], rows: 36 },
-  { name: 'activities', path: activitySearch, create: (b, k) => new SearchActivityResultListState(b, k), operation: 'getSearchActivityList', pages: ['0', '1', '2', '3'], rows: 36 },
+  { name: 'articles', path: articleSearch, create: (b, k) => new SearchArticleResultListState(b, k), operation: 'getSearchArticleList', pages: pagesOf(articleHits), rows: articleHits },
+  { name: 'activities', path: activitySearch, create: (b, k) => new SearchActivityResultListState(b, k), operation: 'getSearchActivityList', pages: pagesOf(activityHits), rows: activityHits },
 ];
 
 describe.each(kinds)('the $name result list', ({ path, create, operation, pages, rows }) => {
@@ -112,7 +120,7 @@ describe('a result list', () => {
     articles.shown(articles.rows.value!.length - 1);
     await settled();
     expect(pagesAsked(articleSearch)).toEqual(['0', '1', '2']);
-    expect(articles.rows.value).toHaveLength(36);
+    expect(articles.rows.value).toHaveLength(Math.min(articleHits, 3 * 15));
   });
 
   it('drops an answer that arrives after it stopped, and asks for nothing on its own', async () => {
