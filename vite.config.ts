@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { demoBackend } from './demo/vite_plugin.ts';
+import { standInModules, webStartPreloads } from './scripts/start_preloads.ts';
 
 /**
  * The shipped database where the phone's SQLite plug-in copies it from on the first start: the
@@ -18,7 +19,12 @@ function shippedDatabaseForPhones(): Plugin {
 }
 
 export default defineConfig(({ command }) => ({
-  plugins: [react(), shippedDatabaseForPhones(), ...(command === 'serve' || process.env.DEMO_PREVIEW ? [demoBackend()] : [])],
+  plugins: [
+    react(),
+    shippedDatabaseForPhones(),
+    webStartPreloads({ standIns: standInModules }),
+    ...(command === 'serve' || process.env.DEMO_PREVIEW ? [demoBackend()] : []),
+  ],
   server: { port: 5173 },
   // Reached only through lazy imports: pre-bundled up front so that a first scan on the dev server does
   // not make Vite reload the page.

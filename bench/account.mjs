@@ -6,8 +6,8 @@
 // else 5214), or call benchAccount(browser, origin) against a running server of the app.
 import { pathToFileURL } from 'node:url';
 import { withDevPage } from './dev_page.mjs';
-import { residentContext } from './home_feed.mjs';
 import { median } from './median.mjs';
+import { residentContext } from './resident.mjs';
 
 const cpuSlowdown = 4;
 const runs = 5;

@@ -6,8 +6,9 @@
 // BENCH_PORT, else 5213), or call benchContentLists(browser, origin) against a running server.
 import { pathToFileURL } from 'node:url';
 import { withDevPage } from './dev_page.mjs';
-import { cpuSlowdown, longFrameMs, residentContext, scrollPerFrame, scrollThrough, settleMs, slowDown } from './home_feed.mjs';
+import { cpuSlowdown, longFrameMs, scrollPerFrame, scrollThrough, settleMs, slowDown } from './home_feed.mjs';
 import { median } from './median.mjs';
+import { residentContext } from './resident.mjs';
 
 const runs = 3;
 const rowCount = 300;

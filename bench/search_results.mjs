@@ -6,7 +6,8 @@
 // BENCH_PORT, else 5218), or call benchSearchResults(browser, origin) against a running server.
 import { pathToFileURL } from 'node:url';
 import { withDevPage } from './dev_page.mjs';
-import { cpuSlowdown, longFrameMs, residentContext, scrollPerFrame, scrollThrough, settleMs, slowDown } from './home_feed.mjs';
+import { cpuSlowdown, longFrameMs, scrollPerFrame, scrollThrough, settleMs, slowDown } from './home_feed.mjs';
+import { residentContext } from './resident.mjs';
 import { median } from './median.mjs';
 
 const runs = 5;

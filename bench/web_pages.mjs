@@ -6,7 +6,8 @@
 // else 5215), or call benchWebPages(browser, origin) against a running server of the app.
 import { pathToFileURL } from 'node:url';
 import { withDevPage } from './dev_page.mjs';
-import { cpuSlowdown, longFrameMs, residentContext, settleMs, slowDown } from './home_feed.mjs';
+import { cpuSlowdown, longFrameMs, settleMs, slowDown } from './home_feed.mjs';
+import { residentContext } from './resident.mjs';
 import { median } from './median.mjs';
 
 const opens = 5;

@@ -4,6 +4,8 @@ import { askedFor, demoToken, overlayWebPage, recordRequests, startDemo } from '
 const community = { sysOrgCode: 'A01A01A01A01', streetValue: '阳光花园社区' };
 const feedPath = '**/api/community-mall/api/client/esProduct/search?**';
 const cards = (page: Page) => page.locator('.product-card');
+/** The feed keeps only the rows near the screen in the page; it tells how many products it holds. */
+const feedHolds = (page: Page, count: number) => expect(page.locator('.home-feed')).toHaveAttribute('data-count', String(count));
 const home = (page: Page) => page.locator('.home-list');
 
 
@@ -69,7 +71,7 @@ test('the home tab fills its bar and sections, asking the server once for each',
   await expect(page.locator('.home-estate-village')).toHaveText('阳光花园一期');
   await expect(page.locator('.home-estate-depart')).toHaveText('阳光花园物业');
   await expect(page.getByRole('button', { name: '物业通知 关于2027年元旦假期物业服务安排的通知' })).toBeVisible();
-  await expect(cards(page)).toHaveCount(14);
+  await feedHolds(page, 14);
   await expect(cards(page).first()).toContainText('￥');
 
   // The version check starts 3 seconds after the tab, once.
@@ -101,15 +103,15 @@ test('the feed grows page by page, one page per arrival at its end, and a pull-d
   await serveFeedPages(page, { pages: 3, delayMs: 300 });
   const asked = recordRequests(page);
   await page.goto('/');
-  await expect(cards(page)).toHaveCount(14);
+  await feedHolds(page, 14);
 
   // Two arrivals at the end while the second page is on its way ask for it once.
   await scrollToEnd(page);
   await scrollBack(page);
   await scrollToEnd(page);
-  await expect(cards(page)).toHaveCount(28);
+  await feedHolds(page, 28);
   await scrollToEnd(page);
-  await expect(cards(page)).toHaveCount(42);
+  await feedHolds(page, 42);
   expect(feedPagesAsked(asked)).toEqual(['1', '2', '3']);
 
   await home(page).evaluate((element) => element.scrollTo({ top: 0 }));
@@ -119,7 +121,7 @@ test('the feed grows page by page, one page per arrival at its end, and a pull-d
   await page.mouse.down();
   for (let dy = 20; dy <= 260; dy += 20) await page.mouse.move(box.x + 200, box.y + 250 + dy);
   await page.mouse.up();
-  await expect(cards(page)).toHaveCount(14);
+  await feedHolds(page, 14);
   expect(askedFor(asked, 'community-mall/api/client/esProduct/search?')).toHaveLength(1);
   expect(askedFor(asked, 'community-estate/api/portal/estate/estateArticleList')).toHaveLength(1);
   expect(askedFor(asked, 'community-estate/api/portal/estate/devInfos')).toHaveLength(1);
@@ -130,12 +132,12 @@ test('a failed feed page lets the next arrival at the end ask again, for the pag
   await serveFeedPages(page, { pages: 3, failOnce: [2] });
   const asked = recordRequests(page);
   await page.goto('/');
-  await expect(cards(page)).toHaveCount(14);
+  await feedHolds(page, 14);
   await scrollToEnd(page);
   await expect.poll(() => feedPagesAsked(asked)).toEqual(['1', '2']);
   await scrollBack(page);
   await scrollToEnd(page);
-  await expect(cards(page)).toHaveCount(28);
+  await feedHolds(page, 28);
   expect(feedPagesAsked(asked)).toEqual(['1', '2', '3']);
 });
 

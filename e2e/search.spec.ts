@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { askedFor, demoToken, overlayWebPage, pressBack, recordRequests, startDemo } from './support';
+import { askedFor, demoToken, fontsSettled, overlayWebPage, pressBack, recordRequests, startDemo } from './support';
 
 const community = { sysOrgCode: 'A01A01A01A01', streetValue: '阳光花园社区' };
 const goodsSearch = 'community-mall/api/client/esProduct/search?';
@@ -14,6 +14,7 @@ const pagesOf = (asked: readonly string[], path: string) =>
 test('a resident searches, pages through the goods, opens an article from its tab and comes back', async ({ page }, testInfo) => {
   await startDemo(page, testInfo, { token: demoToken, prefs: community });
   await page.goto('/');
+  await fontsSettled(page);
   await page.locator('.home-app-bar-search').click();
   const field = top(page).getByRole('textbox');
   await expect(field).toBeFocused();

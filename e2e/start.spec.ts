@@ -15,6 +15,10 @@ test('the app starts on its shell with the theme and font', async ({ page }, tes
     return { canvas: getComputedStyle(document.querySelector('.route')!).backgroundColor, font: style.fontFamily };
   });
   expect(look.canvas).toBe('rgb(247, 247, 247)');
-  expect(look.font).toContain('Noto Sans SC');
+  // The system's Chinese fonts come ahead of the bundled one, so that a phone downloads no font.
+  const families = look.font.split(',').map((family) => family.trim().replace(/^["']|["']$/g, ''));
+  const bundled = families.indexOf('Noto Sans SC');
+  expect(bundled).toBeGreaterThan(0);
+  expect(families.slice(0, bundled)).toEqual(expect.arrayContaining(['PingFang SC', 'Noto Sans CJK SC', 'Microsoft YaHei']));
   expect(errors).toEqual([]);
 });

@@ -1,4 +1,5 @@
 import { expect, type Page, type TestInfo } from '@playwright/test';
+import { systemChineseFonts } from '../src/res/bundled_font';
 import type { Override } from '../demo/control.ts';
 import versions from '../demo/data/versions.json' with { type: 'json' };
 
@@ -57,6 +58,23 @@ export const askedFor = (asked: readonly string[], path: string) => asked.filter
 /** Presses the phone's back key, as the platform reports it to the app. */
 export async function pressBack(page: Page): Promise<void> {
   await page.evaluate(() => (window as unknown as { Capacitor: { Plugins: { App: { notifyListeners: (event: string, data: unknown) => void } } } }).Capacitor.Plugins.App.notifyListeners('backButton', { canGoBack: false }));
+}
+
+/**
+ * On a machine without a Chinese font the app adds its bundled one once the start has settled, and
+ * the text is laid out again: waits until that has happened (at once where the machine has one).
+ */
+export async function fontsSettled(page: Page): Promise<void> {
+  const hasOwn = await page.evaluate(async (names) => {
+    const sources = names.map((name) => `local(${JSON.stringify(name)})`).join(', ');
+    return new FontFace('local-font-probe', sources).load().then(
+      () => true,
+      () => false,
+    );
+  }, systemChineseFonts);
+  if (hasOwn) return;
+  await page.waitForFunction(() => document.fonts.size > 0);
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
 }
 
 /**

@@ -1,5 +1,4 @@
 import { type ReactNode } from 'react';
-import '@fontsource/noto-sans-sc/400.css';
 import './res/theme.css';
 import { EmptyBox } from './components/error_box';
 import { ToastHost } from './tviews/widget/toast/toast_host';

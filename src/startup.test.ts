@@ -7,8 +7,8 @@ const setupOnly = (methods: Pick<JMessagePlugin, 'setDebugMode' | 'setup' | 'app
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-/** Steps that record the order in which start-up reached them. */
-function recordingSteps(overrides: Partial<StartupSteps> & { ios?: boolean } = {}) {
+/** Steps that record the order in which start-up reached them; a held database opens only when told. */
+function recordingSteps(overrides: Partial<StartupSteps> & { ios?: boolean; holdDatabase?: boolean } = {}) {
   const log: string[] = [];
   const step = (name: string) => async () => {
     log.push(`${name}:start`);
@@ -22,8 +22,19 @@ function recordingSteps(overrides: Partial<StartupSteps> & { ios?: boolean } = {
   });
   let resolveOrientation: () => void = () => {};
   let rejectOrientation: () => void = () => {};
+  let settleDatabase: (error?: Error) => void = () => {};
   const steps: StartupSteps = {
-    initDatabase: step('database'),
+    initDatabase: () => {
+      log.push('database:start');
+      return new Promise<void>((resolve, reject) => {
+        settleDatabase = (error) => {
+          log.push('database:done');
+          if (error) reject(error);
+          else resolve();
+        };
+        if (!overrides.holdDatabase) void flush().then(() => settleDatabase());
+      });
+    },
     loadPreferences: step('preferences'),
     initLocationKey: step('location'),
     initWeChat: () => {
@@ -44,16 +55,24 @@ function recordingSteps(overrides: Partial<StartupSteps> & { ios?: boolean } = {
     runApp: () => void log.push('runApp'),
     ...overrides,
   };
-  return { log, steps, grant: () => resolveOrientation(), refuse: () => rejectOrientation() };
+  return {
+    log,
+    steps,
+    grant: () => resolveOrientation(),
+    refuse: () => rejectOrientation(),
+    openDatabase: () => settleDatabase(),
+    failDatabase: (error: Error) => settleDatabase(error),
+  };
 }
 
 describe('main', () => {
-  it('awaits the core steps in turn, starts the SDKs without waiting, and starts the tree after the orientation request', async () => {
-    const { log, steps, grant } = recordingSteps();
-    await main(steps);
+  it('starts opening the database first, awaits the other core steps in turn meanwhile, and starts the tree after the orientation request', async () => {
+    const { log, steps, grant, openDatabase } = recordingSteps({ holdDatabase: true });
+    let completed = false;
+    const started = main(steps).then(() => (completed = true));
+    for (let i = 0; i < 5; i++) await flush();
     expect(log).toEqual([
       'database:start',
-      'database:done',
       'preferences:start',
       'preferences:done',
       'location:start',
@@ -69,6 +88,19 @@ describe('main', () => {
     grant();
     await flush();
     expect(log.at(-1)).toBe('runApp');
+    expect(completed).toBe(false);
+    openDatabase();
+    await started;
+  });
+
+  it('fails as the database fails to open, with the tree started all the same', async () => {
+    const { log, steps, grant, failDatabase } = recordingSteps({ holdDatabase: true });
+    const started = main(steps);
+    for (let i = 0; i < 5; i++) await flush();
+    grant();
+    failDatabase(new Error('no shipped database'));
+    await expect(started).rejects.toThrow('no shipped database');
+    expect(log).toContain('runApp');
   });
 
   it('asks for push permission on iOS only', async () => {

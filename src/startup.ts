@@ -20,13 +20,18 @@ function ignore(promise: Promise<unknown>): void {
 }
 
 /**
- * Prepares everything the pages take for granted, then starts the view tree. The database, the
- * preferences, the location key and the HTTP client are awaited in turn; the WeChat and messaging
- * set-ups are started without waiting. The view tree starts once the orientation request has
- * settled, whether it was granted or refused (a refusal must not leave the app blank).
+ * Prepares everything the pages take for granted, then starts the view tree. The database opens
+ * first, and only what reads it waits for it (`Provider.whenOpen`): the preferences, the location key
+ * and the HTTP client are awaited in turn meanwhile, so that the first screen and its requests need
+ * not wait for the engine to load. The WeChat and messaging set-ups are started without waiting. The
+ * view tree starts once the orientation request has settled, whether it was granted or refused (a
+ * refusal must not leave the app blank). `main` completes when the database is open and fails as
+ * its opening does.
  */
 export async function main(steps: StartupSteps): Promise<void> {
-  await steps.initDatabase();
+  const database = steps.initDatabase();
+  // Its failure is main's own, reported below once the rest has started.
+  ignore(database);
   await steps.loadPreferences();
   await steps.initLocationKey();
   ignore(steps.initWeChat());
@@ -43,4 +48,5 @@ export async function main(steps: StartupSteps): Promise<void> {
   };
   steps.lockPortrait().then(start, start);
   ignore(steps.setStatusBarTransparent());
+  await database;
 }

@@ -1,4 +1,4 @@
-import { StrictMode, type ReactNode } from 'react';
+import { StrictMode, startTransition, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from '@capacitor/app';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
@@ -6,6 +6,8 @@ import { StatusBar } from '@capacitor/status-bar';
 import { MyApp } from './app';
 import { ApplicationBloc } from './blocs/application_bloc';
 import { BlocProvider } from './blocs/bloc_provider';
+import { browserDatabaseEnvironment } from './common/browser_database_environment';
+import type { DatabaseEnvironment } from './common/database_environment';
 import { MainBloc } from './blocs/main_bloc';
 import { Provider } from './common/provider';
 import { settings } from './config/settings';
@@ -14,8 +16,10 @@ import { AMapLocation } from './plugins/amap_location';
 import { JMessage, type JMessagePlugin } from './plugins/jmessage';
 import { WeChat } from './plugins/wechat';
 import type { StartupSteps } from './startup';
+import { loadBundledFontWhereNeeded } from './res/bundled_font';
 import { Platform } from './utils/platform';
 import { SpUtil } from './utils/sp_util';
+import { whenSettled } from './utils/when_settled';
 
 /** The client gets the API base and the stored login token ("" when logged out). */
 async function initHttp(): Promise<void> {
@@ -40,14 +44,26 @@ export function appRoot(myApp: MyApp, jmessage: JMessagePlugin): ReactNode {
 function runApp(jmessage: JMessagePlugin): void {
   const myApp = new MyApp();
   void App.addListener('backButton', () => myApp.navigator.handleBack());
-  createRoot(document.getElementById('root')!).render(appRoot(myApp, jmessage));
+  const root = createRoot(document.getElementById('root')!);
+  // As a transition the first render yields to the browser every few milliseconds instead of
+  // holding the main thread for the whole shell at once.
+  startTransition(() => root.render(appRoot(myApp, jmessage)));
+  loadBundledFontWhereNeeded();
 }
 
-/** The device's SQLite on a phone (loaded only there), sql.js in the browser. */
+/**
+ * The device's SQLite on a phone (loaded only there), sql.js in the browser. Nothing of the first
+ * screen reads the database, so the browser fetches and runs its engine (330 KB gzip of wasm) once
+ * the start has settled rather than beside the first screen.
+ */
 async function initDatabase(): Promise<void> {
-  if (!Platform.isNative()) return Provider.init();
+  if (!Platform.isNative()) return Provider.init(afterTheStart(browserDatabaseEnvironment()));
   const { deviceDatabaseEnvironment } = await import('./common/device_database_environment');
   return Provider.init(deviceDatabaseEnvironment());
+}
+
+function afterTheStart(environment: DatabaseEnvironment): DatabaseEnvironment {
+  return { loadEngine: () => whenSettled().then(() => environment.loadEngine()) };
 }
 
 /** The real platform steps of start-up. */

@@ -11,12 +11,26 @@ const schemaVersion = 1;
 /** The app's one database connection, opened at start-up. */
 export class Provider {
   static db: DatabaseConnection | null = null;
+  private static opening: Promise<void> | null = null;
 
   /**
    * Opens the database file and keeps it when it has the app's four tables; otherwise (a first
    * run, a file that cannot be opened, a table missing) replaces it by the shipped database.
    */
-  static async init(environment: DatabaseEnvironment = browserDatabaseEnvironment()): Promise<void> {
+  static init(environment: DatabaseEnvironment = browserDatabaseEnvironment()): Promise<void> {
+    Provider.opening = Provider.open(environment);
+    return Provider.opening;
+  }
+
+  /**
+   * Completes once the database that start-up opens is usable (or fails as its opening did). Start-up
+   * goes on while the engine loads, so whatever reads or writes the database waits for this first.
+   */
+  static whenOpen(): Promise<void> {
+    return Provider.opening ?? Promise.resolve();
+  }
+
+  private static async open(environment: DatabaseEnvironment): Promise<void> {
     const engine = await environment.loadEngine();
     Provider.db = null;
     try {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { commands } from 'vitest/browser';
 import axios from 'axios';
 import { IndexedDbFileStore } from '../../common/indexed_db_file_store';
@@ -29,6 +29,22 @@ describe('HttpUtil in Chromium', () => {
     const { headers, method, body } = await lastRequest();
     expect({ method, body }).toEqual({ method: 'POST', body: '{"sysOrgCode":"A01"}' });
     expect(headers).toMatchObject({ 'x-auth-token': '', 'x-sys-orgcode': 'A01', street: 'A01', isapp: '1', 'app-code': settings.appCode, 'content-type': 'application/json' });
+  });
+
+  it('sends a request to its own origin within the task that makes it, without waiting for the cookie store', async () => {
+    client.options.baseUrl = `${location.origin}/no-api/`;
+    const send = vi.spyOn(XMLHttpRequest.prototype, 'send');
+    // A busy browser answers the cookie store late.
+    vi.stubGlobal('cookieStore', { get: () => new Promise((resolve) => setTimeout(() => resolve(null), 200)) });
+    try {
+      const answer = client.request(Method.get, 'community-server/api/portal/info');
+      for (let i = 0; i < 20 && send.mock.calls.length === 0; i++) await Promise.resolve();
+      expect(send).toHaveBeenCalledTimes(1);
+      await answer.catch(() => {});
+    } finally {
+      send.mockRestore();
+      vi.unstubAllGlobals();
+    }
   });
 
   it('uploads the picture as multipart with the boundary Chromium chose', async () => {

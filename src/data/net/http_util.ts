@@ -91,6 +91,10 @@ export class HttpUtil {
     // Bodies arrive as text and are decoded here, so that large integers stay exact.
     responseType: 'text',
     transformResponse: [(data: unknown) => data],
+    // The API takes the login from its own header and sets no XSRF cookie. Without a cookie name a
+    // request goes out at once; with one, axios first reads the browser's cookie store, a round trip
+    // that held the first screen's requests back by hundreds of milliseconds while the page was busy.
+    xsrfCookieName: '',
   });
 
   private constructor() {}

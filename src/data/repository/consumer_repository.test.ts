@@ -368,6 +368,14 @@ describe('ConsumerRepository local user row', () => {
     expect(await repo.getUserByMobile('13900003333')).toBeNull();
   });
 
+  it('waits for a database still opening, so that the row goes into the opened one', async () => {
+    const opening = Provider.init(nodeDatabaseEnvironment());
+    const saving = repo.saveLogin(profile(demoMobile));
+    await opening;
+    await saving;
+    expect(await rowsOf(demoMobile)).toHaveLength(1);
+  });
+
   it('completes and only prints when the row cannot be written', async () => {
     vi.spyOn(Sql.prototype, 'insert').mockRejectedValueOnce(new Error('disk full'));
     await expect(repo.saveLogin(profile(demoMobile))).resolves.toBeUndefined();

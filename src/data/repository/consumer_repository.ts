@@ -1,3 +1,4 @@
+import { Provider } from '../../common/provider';
 import { Sql, type Row } from '../../common/sql';
 import { FirstPageItem } from '../../components/first_page_item';
 import { settings } from '../../config/settings';
@@ -265,7 +266,7 @@ export class ConsumerRepository {
   async saveLogin(baseuser: JsonObject): Promise<void> {
     const user = BaseUserInfoModel.fromJson(baseuser);
     void SpUtil.putString(mobileKey, user.mobile ?? '');
-    const table = (this.table = Sql.setTable(this.tableName));
+    const table = await this.userTable();
     const rows = await table.getByCondition({ mobile: user.mobile });
     const notSaved = (error: unknown) => debugPrint('user row not saved:', error);
     if (rows.length > 0) table.delete(user.mobile, 'mobile').catch(notSaved);
@@ -274,9 +275,15 @@ export class ConsumerRepository {
 
   /** The stored row of the number; it has no head picture and no nickname. */
   async getUserByMobile(mobile: string): Promise<BaseUserInfoModel | null> {
-    const table = (this.table = Sql.setTable(this.tableName));
+    const table = await this.userTable();
     const [row] = await table.getByCondition({ mobile });
     return row === undefined ? null : BaseUserInfoModel.fromJson(rowJson(row));
+  }
+
+  /** The accessor of the user table, once the database that start-up opens is usable. */
+  private async userTable(): Promise<Sql> {
+    await Provider.whenOpen();
+    return (this.table = Sql.setTable(this.tableName));
   }
 
   /** The chosen community's name; "" before one is chosen. */

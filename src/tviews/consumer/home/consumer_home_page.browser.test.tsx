@@ -170,6 +170,25 @@ describe('the feed', () => {
     await vi.waitFor(() => expect([feedPages(), orgLoads()]).toEqual([[1, 1], 2]));
   });
 
+  it('keeps only the rows near the screen in the page, and wherever the list stands its screen is covered by cards', async () => {
+    const products = Array.from({ length: 300 }, (_, i) => product(i + 1));
+    await mount({ products });
+    await vi.waitFor(() => expect(cards().length).toBeGreaterThan(0));
+    const list = document.querySelector<HTMLElement>('.home-list')!;
+    const shownNames = () => cards().map((card) => card.querySelector('.product-card-name')?.textContent);
+    // At the feed's top, half way and at its end: the middle of the screen falls on a card of the
+    // products there, in their order, and the page holds a screenful of rows, not the feed.
+    const feedTop = document.querySelector<HTMLElement>('.home-feed-rows')!.offsetTop;
+    for (const [top, expected] of [[feedTop, '商品1'], [list.scrollHeight / 2, '商品150'], [list.scrollHeight, '商品300']] as const) {
+      list.scrollTop = top;
+      await vi.waitFor(() => expect(shownNames()).toContain(expected));
+      const box = list.getBoundingClientRect();
+      const middle = document.elementFromPoint(box.left + box.width / 4, box.top + box.height / 2);
+      expect(middle?.closest('.product-card')).not.toBeNull();
+      expect(cards().length).toBeLessThan(20);
+    }
+  });
+
   it('leaves nothing below the business section while it is empty', async () => {
     await mount({ products: [] });
     await vi.waitFor(() => expect(ConsumerRepository.prototype.getSearchResult).toHaveBeenCalled());

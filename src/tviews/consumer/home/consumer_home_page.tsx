@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { useBloc } from '../../../blocs/bloc_provider';
 import { MainBloc } from '../../../blocs/main_bloc';
 import { PullToRefresh } from '../../../components/pull_to_refresh';
@@ -7,7 +7,6 @@ import type { MineOrg } from '../../../data/repository/consumer_repository';
 import type { MallProdcutInfoModel } from '../../../model/mall_prodcut_info_model';
 import { useNavContext } from '../../../routers/route_context';
 import { useStartOnce } from '../../../utils/use_start_once';
-import { ProductListItem } from '../mall/product_list_item';
 import { ConsumerHomeBizPage } from './consumer_home_biz_page';
 import { ConsumerHomeCommunityPage } from './consumer_home_community_page';
 import { ConsumerHomeEstatePage } from './consumer_home_estate_page';
@@ -21,22 +20,32 @@ const VERSION_CHECK_DELAY_MS = 3000;
 const homePage = { labelId: 'homePage' };
 const noOrgInfo: MineOrg = {};
 
+// The feed stands below the first screen: its code (the virtual list among it) loads beside the
+// tab's first requests rather than ahead of the first frame.
+let feedModule: typeof import('./home_feed') | undefined;
+const loadHomeFeed = () => import('./home_feed').then((module) => (feedModule = module));
+
+/**
+ * The feed once its code is in, which is nearly always before the products. (A lazy component would
+ * hold the feed back: React shows suspended content no sooner than 300 ms after its fallback.)
+ */
+function LoadedFeed(props: { products: readonly MallProdcutInfoModel[]; scroller: RefObject<HTMLElement | null> }) {
+  const [loaded, setLoaded] = useState(() => feedModule);
+  useEffect(() => {
+    if (!loaded) loadHomeFeed().then(setLoaded, () => {});
+  }, [loaded]);
+  return loaded ? <loaded.HomeFeed {...props} /> : null;
+}
+
 /** A scroller at the end of its content; a fraction of a pixel short still counts. */
 function atEnd(element: HTMLElement): boolean {
   return element.scrollTop >= element.scrollHeight - element.clientHeight - 1;
 }
 
-/** The product feed: a white strip, then the cards two by two. */
-function _renderRow(products: readonly MallProdcutInfoModel[] | null | undefined) {
+/** The product feed, nothing while there are no products. */
+function _renderRow(products: readonly MallProdcutInfoModel[] | null | undefined, scroller: RefObject<HTMLElement | null>) {
   if (!products?.length) return null;
-  return (
-    <div className="home-feed">
-      <div className="home-feed-strip" />
-      {products.map((product, index) => (
-        <ProductListItem key={`${product.id}-${index}`} product={product} />
-      ))}
-    </div>
-  );
+  return <LoadedFeed products={products} scroller={scroller} />;
 }
 
 /** The start tab "首页": bar, banners, the community, property and mall sections and the product feed. */
@@ -50,6 +59,7 @@ export function ConsumerHomePage() {
   const reloadFeed = () => void bloc.onRefresh(homePage)?.catch(() => {});
 
   useStartOnce(() => {
+    loadHomeFeed().catch(() => {});
     bloc.getStaticInfo();
     bloc.getBannersList('4');
     bloc.getUserInfo();
@@ -93,7 +103,7 @@ export function ConsumerHomePage() {
           <ConsumerHomeCommunityPage orgInfo={noOrgInfo} />
           <ConsumerHomeEstatePage />
           <ConsumerHomeBizPage />
-          <StreamView stream={bloc.productListDataStream} builder={(snapshot) => _renderRow(snapshot?.kind === 'value' ? snapshot.value : null)} />
+          <StreamView stream={bloc.productListDataStream} builder={(snapshot) => _renderRow(snapshot?.kind === 'value' ? snapshot.value : null, scroller)} />
         </div>
       </PullToRefresh>
     </div>
