@@ -23,6 +23,28 @@ export default defineConfig({
       {
         extends: true,
         plugins: [demoBackend()],
+        // Pre-bundled up front: a module that only a lazy import reaches would otherwise make Vite
+        // optimise it mid-run and reload the page under the tests of whichever file is running.
+        optimizeDeps: {
+          include: [
+            '@capacitor/app',
+            '@capacitor/app-launcher',
+            '@capacitor/clipboard',
+            '@capacitor/core',
+            '@capacitor/device',
+            '@capacitor/filesystem',
+            '@capacitor/preferences',
+            '@capacitor/screen-orientation',
+            '@capacitor/status-bar',
+            '@tanstack/react-virtual',
+            'axios',
+            'jsqr',
+            'qrcode',
+            'react-dom/client',
+            'rxjs',
+            'vitest-browser-react',
+          ],
+        },
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.tsx'],
