@@ -29,3 +29,8 @@ export const SettingsPage = lazy(() => import('../tviews/consumer/setting/settin
 export const DepartmentPage = lazy(() => import('../tviews/consumer/article/department_page').then((m) => ({ default: m.DepartmentPage })));
 export const SearchPage = lazy(() => import('../tviews/consumer/home/search_page').then((m) => ({ default: m.SearchPage })));
 export const MallActivityPage = lazy(() => import('../tviews/consumer/mall/mall_activity_page').then((m) => ({ default: m.MallActivityPage })));
+
+// The shell's tabs but the home tab: each is built when first shown, so its code waits for that too.
+export const MessagePage = lazy(() => import('../tviews/consumer/message/h_message_page').then((m) => ({ default: m.MessagePage })));
+export const HeadLineIndexPage = lazy(() => import('../tviews/consumer/article/index_page').then((m) => ({ default: m.HeadLineIndexPage })));
+export const MinePage = lazy(() => import('../tviews/consumer/mine/mine_page').then((m) => ({ default: m.MinePage })));

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import { useBloc } from '../../blocs/bloc_provider';
 import { MainBloc } from '../../blocs/main_bloc';
 import { ApplicationEvent, GotoLoginEvent } from '../../event/application_event';
@@ -9,11 +9,8 @@ import { debugPrint } from '../../utils/debug_print';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { SharedPreferencesKeys } from '../../utils/shared_preferences_keys';
 import { SpUtil } from '../../utils/sp_util';
-import { HeadLineIndexPage } from '../consumer/article/index_page';
 import { ConsumerHomePage } from '../consumer/home/consumer_home_page';
-import { LoginPage, preloadLoginPage, SelectPlacePage } from '../../routers/lazy_pages';
-import { MessagePage } from '../consumer/message/h_message_page';
-import { MinePage } from '../consumer/mine/mine_page';
+import { HeadLineIndexPage, LoginPage, MessagePage, MinePage, preloadLoginPage, SelectPlacePage } from '../../routers/lazy_pages';
 import { Loading } from '../widget/loading/loading';
 import { unreadBadgeText } from '../widget/buttom_tab_bar/badge_text';
 import { BottomTabBar } from '../widget/buttom_tab_bar/bottom_tab_bar';
@@ -121,7 +118,11 @@ export function TabMainPage() {
       <div className="tab-main-pages">
         {pages.map((Page, index) => (
           <div key={items[index].code} className="tab-main-tab" hidden={index !== currentIndex} inert={index !== currentIndex}>
-            {tabPages.built.has(index) && <Page />}
+            {tabPages.built.has(index) && (
+              <Suspense fallback={null}>
+                <Page />
+              </Suspense>
+            )}
           </div>
         ))}
       </div>
