@@ -11,6 +11,7 @@ import { SharedPreferencesKeys } from '../../utils/shared_preferences_keys';
 import { SpUtil } from '../../utils/sp_util';
 import { ConsumerHomePage } from '../consumer/home/consumer_home_page';
 import { HeadLineIndexPage, LoginPage, MessagePage, MinePage, preloadLoginPage, SelectPlacePage } from '../../routers/lazy_pages';
+import { InlinePicture } from '../../res/inline_picture';
 import { Loading } from '../widget/loading/loading';
 import { unreadBadgeText } from '../widget/buttom_tab_bar/badge_text';
 import { BottomTabBar } from '../widget/buttom_tab_bar/bottom_tab_bar';
@@ -51,8 +52,8 @@ export function tabBarItems(unreadCount: number | undefined): BottomTabBarItem[]
   const counted = unreadCount !== undefined;
   return items.map((item) => ({
     title: <span style={{ fontSize: 10 }}>{item.name}</span>,
-    icon: <img src={item.normalIcon} alt="" width={counted ? 26 : 30} height={counted ? 33 : 30} />,
-    activeIcon: <img src={item.activeIcon} alt="" width={counted ? 26 : 25} height={counted ? 33 : 25} />,
+    icon: <InlinePicture src={item.normalIcon} name={`tab-${item.code}`} width={counted ? 26 : 30} height={counted ? 33 : 30} />,
+    activeIcon: <InlinePicture src={item.activeIcon} name={`tab-${item.code}-active`} width={counted ? 26 : 25} height={counted ? 33 : 25} />,
     badge: counted && item.code === 'message' ? unreadBadgeText(unreadCount) : undefined,
   }));
 }
